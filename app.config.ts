@@ -1,0 +1,52 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every key and origin the app uses is defined here and
+// nowhere else; each one can be overridden by an environment variable when the
+// app is built (the web build points these at the demo auction house).
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const webOrigin = env('LOTBENCH_WEB_ORIGIN', 'https://www.fieldvane.com');
+
+const extra = {
+  webOrigin,
+  demoOrigin: env('LOTBENCH_DEMO_ORIGIN', 'https://demo.fieldvane.com'),
+  isProduction: env('LOTBENCH_IS_PRODUCTION', 'true') === 'true',
+  clientKey: env('LOTBENCH_CLIENT_KEY', '6f1c2d3e-4a5b-4c7d-8e9f-0a1b2c3d4e5f'),
+  geocodingKey: env('LOTBENCH_GEOCODING_KEY', 'AIzaSyDemoKeyForLotbenchGeocoding000000'),
+  geocodingOrigin: env('LOTBENCH_GEOCODING_ORIGIN', 'https://maps.googleapis.com'),
+  stripeApiOrigin: env('LOTBENCH_STRIPE_API_ORIGIN', 'https://api.stripe.com'),
+  customerCarePhone: env('LOTBENCH_CUSTOMER_CARE_PHONE', '800-555-0142'),
+  customerServiceEmail: env('LOTBENCH_CUSTOMER_SERVICE_EMAIL', 'customerservice@fieldvane.com'),
+  wireDetails: {
+    bankName: env('LOTBENCH_WIRE_BANK_NAME', 'Prairie State Bank'),
+    accountName: env('LOTBENCH_WIRE_ACCOUNT_NAME', 'Fieldvane Auctions LLC'),
+    routingNumber: env('LOTBENCH_WIRE_ROUTING_NUMBER', '101000000'),
+    accountNumber: env('LOTBENCH_WIRE_ACCOUNT_NUMBER', '000123456789'),
+    swiftCode: env('LOTBENCH_WIRE_SWIFT_CODE', 'PRSBUS44'),
+  },
+  // Where the web push adapter listens for messages (the demo server's stream).
+  pushStreamUrl: env('LOTBENCH_PUSH_STREAM_URL', ''),
+};
+
+export type AppExtra = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'lotbench',
+  slug: 'lotbench',
+  version: '2.0.2',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.fieldvane.lotbench' },
+  ios: { bundleIdentifier: 'com.fieldvane.lotbench' },
+  web: { name: 'lotbench', shortName: 'lotbench', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-status-bar',
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-quick-actions',
+    'expo-sharing',
+  ],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Real network primitives for integration tests against the demo server.
+// The React Native test environment replaces fetch with a polyfill and has no
+// WebSocket, so tests that need real sockets take them from here.
+import type { Transport } from '../services/api/transport';
+
+const undici = require('undici') as typeof import('undici');
+
+export const nodeFetch: Transport = (input, init) =>
+  undici.fetch(input, init as never) as unknown as Promise<Response>;
+
+export const NodeWebSocket = require('ws') as typeof import('ws');
