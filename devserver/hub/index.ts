@@ -1,8 +1,14 @@
-// Placeholder for the live hub; the classic SignalR hub replaces this file.
-import type { Server } from 'node:http';
+// Placeholder for the live hub; the classic SignalR hub replaces this file
+// and keeps this interface, which the HTTP server calls.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 export interface Hub {
-  /** Sends a client method call (e.g. "lot", "ring", "close") of hub "bidding" to every connection. */
+  /** Answers a request under the hub path; false when the path is not the hub's. */
+  handleRequest(req: IncomingMessage, res: ServerResponse): boolean;
+  /** Takes a WebSocket upgrade under the hub path; false when the path is not the hub's. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  /** Sends a client method call ("lot", "ring", "close") of hub "bidding" to every connection. */
   broadcast(method: string, args: unknown[]): void;
   /** Drops every live transport (fault injection); clients may reconnect. */
   dropConnections(): void;
@@ -10,10 +16,16 @@ export interface Hub {
 }
 
 export interface HubOptions {
-  /** Path prefix of the hub endpoints, "/signalr". */
+  /** Path prefix of the hub endpoints. */
   path?: string;
 }
 
-export function createHub(_server: Server, _options: HubOptions = {}): Hub {
-  return { broadcast() {}, dropConnections() {}, close() {} };
+export function createHub(_options: HubOptions = {}): Hub {
+  return {
+    handleRequest: () => false,
+    handleUpgrade: () => false,
+    broadcast() {},
+    dropConnections() {},
+    close() {},
+  };
 }

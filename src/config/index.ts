@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+
+import type { AppExtra } from '../../app.config';
+
+export const APP_NAME = 'lotbench';
+export const APP_VERSION = '2.0.2';
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>;
+
+/**
+ * An empty origin in the build settings means "the origin the app was loaded
+ * from" (the web build served by the auction house itself).
+ */
+function origin(value: string | undefined): string {
+  if (value) return value.replace(/\/+$/, '');
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
+}
+
+export const config = {
+  webOrigin: origin(extra.webOrigin),
+  demoOrigin: origin(extra.demoOrigin),
+  isProduction: extra.isProduction ?? true,
+  clientKey: extra.clientKey ?? '',
+  geocodingKey: extra.geocodingKey ?? '',
+  geocodingOrigin: origin(extra.geocodingOrigin),
+  stripeApiOrigin: origin(extra.stripeApiOrigin),
+  customerCarePhone: extra.customerCarePhone ?? '',
+  customerServiceEmail: extra.customerServiceEmail ?? '',
+  wireDetails: extra.wireDetails ?? {
+    bankName: '',
+    accountName: '',
+    routingNumber: '',
+    accountNumber: '',
+    swiftCode: '',
+  },
+  pushStreamUrl: extra.pushStreamUrl ?? '',
+};
+
+export type AppConfig = typeof config;
