@@ -1,0 +1,46 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { stores } from '../stores';
+import { ErrorBoundary } from './ErrorBoundary';
+
+/** The frame every screen sits in: status bar, safe area and the error boundary. */
+export function RootFrame() {
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <ErrorBoundary>
+          <FeedOverview />
+        </ErrorBoundary>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+/** A plain overview of this week's auctions until the tab navigation takes over. */
+const FeedOverview = observer(function FeedOverview() {
+  const { liveAuctions, upcomingAuctions } = stores.homeStore;
+  const auctions = [...liveAuctions, ...upcomingAuctions];
+  return (
+    <View style={styles.body}>
+      <Text style={styles.brand}>lotbench</Text>
+      <ScrollView>
+        {auctions.map((auction, index) => (
+          <Text key={String(auction.id ?? index)} style={styles.auction}>
+            {String(auction.title ?? auction.name ?? '')}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#000' },
+  body: { flex: 1, backgroundColor: '#fff' },
+  brand: { color: '#FED02F', backgroundColor: '#000', fontSize: 22, fontWeight: 'bold', padding: 12 },
+  auction: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,144 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { AppService as AppServiceType } from '../services/api/AppService';
+
+/** An auction of the home feed, held exactly as the server sends it. */
+export type AuctionRecord = Record<string, unknown>;
+
+export interface StateRecord {
+  name: string;
+  abbreviation: string;
+}
+
+export interface StateGroup {
+  name: string;
+  states?: StateRecord[];
+}
+
+/** One entry of the address pickers: the country and one of its states. */
+export interface StateEntry {
+  country: string;
+  state: StateRecord;
+}
+
+export interface HeardChoice {
+  description: string;
+}
+
+export interface SettingsRecord {
+  groupedStates?: StateGroup[];
+  registartionHeard?: HeardChoice[];
+  upForSaleAuctionId?: number | string;
+  contactNumber?: string;
+  [field: string]: unknown;
+}
+
+export interface VersionRecord {
+  versionCode?: string;
+  playStoreAppLink?: string;
+  appStoreAppLink?: string;
+  [field: string]: unknown;
+}
+
+type AppServiceLike = Pick<typeof AppServiceType, 'getAuctions' | 'getTnC' | 'getSettings' | 'getVersion'>;
+
+interface Reply {
+  success?: unknown;
+  response?: unknown;
+}
+
+const payload = (reply: unknown): Record<string, unknown> | undefined => {
+  const response = (reply as Reply | null | undefined)?.response;
+  return response && typeof response === 'object' ? (response as Record<string, unknown>) : undefined;
+};
+
+const list = (value: unknown): AuctionRecord[] => (Array.isArray(value) ? value : []);
+
+const succeeded = (reply: unknown): boolean => (reply as Reply | null | undefined)?.success === true;
+
+/** The address-picker entries: every state of every group, in order. */
+export function flattenStates(groups: unknown): StateEntry[] {
+  if (!Array.isArray(groups)) return [];
+  return groups.flatMap((group: StateGroup) =>
+    (Array.isArray(group?.states) ? group.states : []).map((state) => ({
+      country: group.name,
+      state,
+    })),
+  );
+}
+
+export class HomeStore {
+  liveAuctions: AuctionRecord[] = [];
+  upcomingAuctions: AuctionRecord[] = [];
+  upcomingRealtyAuctions: AuctionRecord[] = [];
+  privateAuctions: AuctionRecord[] = [];
+  upcomingOfferAuctions: AuctionRecord[] = [];
+  upcomingLivestockAuctions: AuctionRecord[] = [];
+  settings: SettingsRecord = {};
+  states: StateEntry[] = [];
+  registrationHeard: HeardChoice[] = [];
+  termsAndCondition = '';
+  appVersion: VersionRecord = {};
+  loading = false;
+
+  constructor(private readonly appService: AppServiceLike) {
+    makeAutoObservable<HomeStore, 'appService'>(this, { appService: false }, { autoBind: true });
+  }
+
+  /** Fetches the week's auctions; a failed fetch empties the six lists. */
+  async getAuctions(): Promise<void> {
+    this.loading = true;
+    const reply = await this.appService.getAuctions(true);
+    const feed = payload(reply) ?? {};
+    runInAction(() => {
+      this.liveAuctions = list(feed.liveAuctions);
+      this.upcomingAuctions = list(feed.upcomingAuctions);
+      this.upcomingRealtyAuctions = list(feed.upcomingRealtyAuctions);
+      this.privateAuctions = list(feed.upcomingPrivateAuctions);
+      this.upcomingOfferAuctions = list(feed.upcomingOfferAuctions);
+      this.upcomingLivestockAuctions = list(feed.upcomingLivestockAuctions);
+      this.loading = false;
+    });
+  }
+
+  async getTermAndCondition(): Promise<void> {
+    this.loading = true;
+    const reply = await this.appService.getTnC();
+    runInAction(() => {
+      const text = (reply as Reply | null | undefined)?.response;
+      this.termsAndCondition = typeof text === 'string' ? text : '';
+      this.loading = false;
+    });
+  }
+
+  /** Fetches the site settings; a failed fetch keeps the previous ones. */
+  async getSettings(): Promise<void> {
+    this.loading = true;
+    const reply = await this.appService.getSettings();
+    runInAction(() => {
+      this.loading = false;
+      if (!succeeded(reply)) return;
+      const settings = (payload(reply) ?? {}) as SettingsRecord;
+      this.settings = settings;
+      this.states = flattenStates(settings.groupedStates);
+      this.registrationHeard = Array.isArray(settings.registartionHeard)
+        ? settings.registartionHeard
+        : [];
+    });
+  }
+
+  /** Fetches the server's current app version; a failed fetch keeps the previous one. */
+  async getAppVersion(): Promise<void> {
+    this.loading = true;
+    const reply = await this.appService.getVersion();
+    runInAction(() => {
+      this.loading = false;
+      if (!succeeded(reply)) return;
+      this.appVersion = (payload(reply) ?? {}) as VersionRecord;
+    });
+  }
+}
+
+export function createHomeStore(deps: { appService: AppServiceLike }): HomeStore {
+  return new HomeStore(deps.appService);
+}
