@@ -1,0 +1,49 @@
+import { join } from 'node:path';
+import type { Browser, Request } from 'playwright-core';
+
+import { startDemoServer } from '../devserver/server';
+import { launchBrowser } from './browser';
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+let server: DemoServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, webRoot: join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('starts against the demo server, asks for the feed and then the version', async () => {
+  const page = await browser.newPage();
+  const apiRequests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(request);
+  });
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+
+  await page.goto(server.url);
+  await page.getByText('lotbench').first().waitFor();
+  await page.waitForResponse((response) => response.url().includes('/api/app/appversion/v2'));
+
+  const [feed, version] = apiRequests;
+  expect(new URL(feed.url()).pathname + new URL(feed.url()).search).toBe(
+    '/api/app/auctions?includeOtherAuction=true&itemsPerPage=50',
+  );
+  expect(new URL(version.url()).pathname).toBe('/api/app/appversion/v2');
+  for (const request of [feed, version]) {
+    expect(request.method()).toBe('GET');
+    const headers = await request.allHeaders();
+    expect(headers['api_clientkey']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(headers['authorization']).toBeUndefined();
+  }
+  expect(await page.getByText('Something went wrong.').count()).toBe(0);
+  expect(failures).toEqual([]);
+  await page.close();
+});

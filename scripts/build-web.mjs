@@ -1,0 +1,20 @@
+// Builds the web app for the demo auction house: every origin setting is left
+// empty, so the app talks to the origin it was loaded from.
+import { spawnSync } from 'node:child_process';
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  LOTBENCH_WEB_ORIGIN: process.env.LOTBENCH_WEB_ORIGIN ?? '',
+  LOTBENCH_STRIPE_API_ORIGIN: process.env.LOTBENCH_STRIPE_API_ORIGIN ?? '',
+  LOTBENCH_GEOCODING_ORIGIN: process.env.LOTBENCH_GEOCODING_ORIGIN ?? '',
+};
+
+const result = spawnSync(
+  process.execPath,
+  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  { stdio: 'inherit', env },
+);
+process.exit(result.status ?? 1);
