@@ -1,0 +1,102 @@
+// Request and reply helpers shared by the demo server's routes.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Envelope {
+  response: unknown;
+  success: boolean;
+  statusCode: number;
+  message: string;
+}
+
+/** A route's answer: a JSON body (an envelope or a flat record) or raw bytes. */
+export interface Reply {
+  status: number;
+  body?: unknown;
+  raw?: { contentType: string; data: Buffer | string };
+  headers?: Record<string, string>;
+}
+
+export const ok = (response: unknown, message = ''): Reply => ({
+  status: 200,
+  body: { response, success: true, statusCode: 200, message } satisfies Envelope,
+});
+
+/** A refusal the app shows to the user: HTTP 200 so the message reaches the screen. */
+export const refuse = (message: string, response: unknown = null): Reply => ({
+  status: 200,
+  body: { response, success: false, statusCode: 400, message } satisfies Envelope,
+});
+
+export const failure = (status: number, message: string): Reply => ({
+  status,
+  body: { response: null, success: false, statusCode: status, message } satisfies Envelope,
+});
+
+export const badRequest = (message: string): Reply => failure(400, message);
+
+export class BadRequest extends Error {}
+
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BadRequest('The request body is too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'api_clientkey, Authorization, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+export function send(res: ServerResponse, reply: Reply, malformed = false): void {
+  if (res.headersSent) return;
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  let data: Buffer | string;
+  if (reply.raw) {
+    headers['Content-Type'] = reply.raw.contentType;
+    data = reply.raw.data;
+  } else {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    data = JSON.stringify(reply.body ?? null);
+    if (malformed) data = data.slice(0, Math.max(1, Math.floor(data.length / 2))) + '<!--';
+  }
+  headers['Content-Length'] = String(Buffer.byteLength(data));
+  res.writeHead(reply.status, headers);
+  res.end(data);
+}
+
+// Field readers for untrusted JSON bodies and queries.
+export type Json = Record<string, unknown>;
+
+export const asRecord = (value: unknown): Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.replace(/[$,\s]/g, ''));
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export const bool = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && value.toLowerCase() === 'true');

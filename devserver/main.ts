@@ -1,0 +1,32 @@
+// npm run devserver: the demo auction house on HOST:PORT (127.0.0.1:8080).
+import { faultsFromEnv } from './faults';
+import { startDemoServer } from './server';
+
+const env = process.env;
+const numberOf = (name: string): number | undefined => {
+  const v = env[name];
+  return v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
+};
+
+async function main(): Promise<void> {
+  const server = await startDemoServer({
+    host: env.HOST || '127.0.0.1',
+    port: numberOf('PORT') ?? 8080,
+    seed: numberOf('SEED'),
+    simulatorRate: numberOf('SIMULATOR_RATE') ?? 6,
+    webRoot: env.WEB_ROOT || undefined,
+    faults: faultsFromEnv(env),
+    log: env.LOG_REQUESTS === '1',
+  });
+  console.log(`Demo auction house listening on ${server.url}`);
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

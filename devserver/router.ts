@@ -1,0 +1,49 @@
+// A tiny route table: exact, case-insensitive paths per verb.
+import type { IncomingMessage } from 'node:http';
+
+import type { Reply } from './http';
+
+export interface Ctx<H = unknown> {
+  req: IncomingMessage;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** Parsed JSON body (undefined when the body was empty). */
+  body: unknown;
+  rawBody: Buffer;
+  house: H;
+  now: number;
+}
+
+export type Handler<H, U = unknown> = (ctx: Ctx<H>, user: U) => Reply | Promise<Reply>;
+
+export interface Route<H, U = unknown> {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Needs a signed-in account (Basic token); 401 without one. */
+  auth?: boolean;
+  /** Body is not JSON (multipart or form); the route reads rawBody itself. */
+  rawBody?: boolean;
+  handler: Handler<H, U>;
+}
+
+/** Lower case, one slash between segments, no trailing slash. */
+export const normalisePath = (p: string): string =>
+  (p.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1') || '/').toLowerCase();
+
+export class Router<H, U> {
+  private readonly table = new Map<string, Route<H, U>>();
+
+  add(...routes: Route<H, U>[]): this {
+    for (const r of routes) this.table.set(`${r.method} ${normalisePath(r.path)}`, r);
+    return this;
+  }
+
+  find(method: string, path: string): Route<H, U> | undefined {
+    return this.table.get(`${method === 'HEAD' ? 'GET' : method} ${path}`);
+  }
+
+  hasPath(path: string): boolean {
+    return this.table.has(`GET ${path}`) || this.table.has(`POST ${path}`);
+  }
+}

@@ -1,0 +1,179 @@
+// The demo auction house: the app's web build, the web API, the live hub and
+// stand-ins for the outside services, all on one origin.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createHub, type Hub } from './hub';
+import { mergeFaults, NO_FAULTS, type Faults } from './faults';
+import { buildHouse, type House } from './house';
+import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
+import { Router, normalisePath, type Ctx, type Route } from './router';
+import { appRoutes } from './routes/app';
+import { DEFAULT_CLIENT_KEY, DEFAULT_SEED } from './settings';
+import { createStaticSite } from './static';
+
+export interface DemoServerOptions {
+  host?: string;
+  /** 0 (default) picks a free port. */
+  port?: number;
+  seed?: number;
+  /** Simulated bids by other bidders per minute (0: off, the default here). */
+  simulatorRate?: number;
+  clientKey?: string;
+  webRoot?: string;
+  faults?: Partial<Faults>;
+  now?: () => number;
+  /** Print one line per request. */
+  log?: boolean;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  house: House;
+  hub: Hub;
+  clientKey: string;
+  getFaults(): Faults;
+  setFaults(patch: Partial<Faults>): Faults;
+  close(): Promise<void>;
+}
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? Date.now;
+  const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
+  const house = buildHouse(options.seed ?? DEFAULT_SEED, now());
+  const hub = createHub({ path: '/signalr' });
+  const site = createStaticSite(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
+  let faults = mergeFaults(NO_FAULTS, options.faults);
+
+  const api = new Router<House, unknown>().add(...(appRoutes as Route<House, unknown>[]));
+
+  async function handleApi(req: IncomingMessage, p: string, url: URL): Promise<Reply> {
+    if (req.headers['api_clientkey'] !== clientKey) {
+      return failure(401, 'The client key is missing or not valid.');
+    }
+    const route = api.find(req.method ?? 'GET', p);
+    if (!route) {
+      return api.hasPath(p)
+        ? failure(405, 'This method is not allowed here.')
+        : failure(404, 'There is no such endpoint.');
+    }
+    const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    let body: unknown;
+    if (!route.rawBody && rawBody.length > 0) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        return badRequest('The request body is not valid JSON.');
+      }
+    }
+    const ctx: Ctx<House> = {
+      req,
+      method: req.method ?? 'GET',
+      path: p,
+      query: url.searchParams,
+      body,
+      rawBody,
+      house,
+      now: now(),
+    };
+    return route.handler(ctx, undefined);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(res, badRequest('The request address is not valid.'));
+      return;
+    }
+    const p = normalisePath(url.pathname);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (p === '/signalr' || p.startsWith('/signalr/')) {
+      if (hub.handleRequest(req, res)) return;
+      send(res, failure(404, 'There is no such hub endpoint.'));
+      return;
+    }
+    if (p === '/api' || p.startsWith('/api/')) {
+      if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+      if (faults.errorRate > 0 && Math.random() < faults.errorRate) {
+        req.resume();
+        send(res, failure(500, 'The server had a problem. Please try again.'));
+        return;
+      }
+      const reply = await handleApi(req, p, url);
+      send(res, reply, faults.malformedRate > 0 && Math.random() < faults.malformedRate);
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const reply = await site.serve(url.pathname);
+      send(res, reply);
+      return;
+    }
+    req.resume();
+    send(res, failure(404, 'Not found.'));
+  }
+
+  const server = http.createServer((req, res) => {
+    if (options.log) {
+      const t = Date.now();
+      res.on('finish', () =>
+        console.log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - t}ms`),
+      );
+    }
+    handle(req, res).catch((err: unknown) => {
+      const reply =
+        err instanceof BadRequest
+          ? badRequest(err.message)
+          : failure(500, 'The server had a problem. Please try again.');
+      if (!(err instanceof BadRequest)) console.error('demo server:', err);
+      send(res, reply);
+    });
+  });
+  server.keepAliveTimeout = 30_000;
+  server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    house,
+    hub,
+    clientKey,
+    getFaults: () => faults,
+    setFaults(patch) {
+      faults = mergeFaults(faults, patch);
+      return faults;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        hub.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
