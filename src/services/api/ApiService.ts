@@ -1,0 +1,143 @@
+// The one HTTP client of the web API. Every request gets freshly built headers
+// (client key, and the Basic authorization of the stored session token), and
+// every outcome comes back as a value: the parsed reply, or the error record.
+// Nothing here throws and nothing here logs.
+import { config } from '../../config';
+import { StoreService } from '../storage/StoreService';
+import { TOKEN_KEY } from '../storage/keys';
+import { base64Encode } from './base64';
+import { withParams } from './query';
+import { getTransport } from './transport';
+import type { ApiError, ApiResult } from './types';
+
+export type RequestHeaders = Record<string, string>;
+
+export interface DeleteOptions {
+  /** Query parameters, encoded as for `getByParam`. */
+  params?: object;
+  signal?: AbortSignal;
+}
+
+type BodyKind = 'json' | 'multipart';
+
+/** "Basic " + Base64(token + ":"): the token as user name and an empty password. */
+export function basicAuthorization(token: string): string {
+  return `Basic ${base64Encode(`${token}:`)}`;
+}
+
+async function buildHeaders(kind: BodyKind): Promise<RequestHeaders> {
+  const token = await StoreService.get(TOKEN_KEY);
+  const headers: RequestHeaders = {};
+  // A multipart body's content type carries its boundary, which only the
+  // HTTP layer knows: it writes "multipart/form-data; boundary=..." itself.
+  if (kind === 'json') headers['content-type'] = 'application/json';
+  headers.api_clientkey = config.clientKey;
+  if (typeof token === 'string' && token !== '') headers.Authorization = basicAuthorization(token);
+  return headers;
+}
+
+function describe(failure: unknown): string {
+  try {
+    if (failure instanceof Error) return failure.message || failure.name || 'Request failed';
+    if (typeof failure === 'string' && failure) return failure;
+  } catch {
+    // a failure that cannot even be described
+  }
+  return 'Request failed';
+}
+
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+async function send<T>(
+  method: string,
+  url: string,
+  kind: BodyKind,
+  body?: () => BodyInit,
+  signal?: AbortSignal,
+): Promise<ApiResult<T>> {
+  try {
+    const headers = await buildHeaders(kind);
+    const init: RequestInit = { method, headers };
+    if (body) init.body = body();
+    if (signal) init.signal = signal;
+    const reply = await getTransport()(url, init);
+    const status = reply.status;
+    if (!(typeof status === 'number' && status >= 200 && status <= 299)) {
+      return ApiService.errorHandler(`Request failed with status code ${String(status)}`);
+    }
+    return parseBody(await reply.text()) as T;
+  } catch (failure) {
+    return ApiService.errorHandler(describe(failure));
+  }
+}
+
+/** The JSON text of a body; an absent body is sent as null, like an explicit null. */
+function json(body: unknown): () => string {
+  return () => JSON.stringify(body === undefined ? null : body) ?? 'null';
+}
+
+export const ApiService = {
+  /** Reads the stored token and builds the headers of one JSON request (or the error record). */
+  async init(): Promise<RequestHeaders | ApiError> {
+    try {
+      return await buildHeaders('json');
+    } catch (failure) {
+      return ApiService.errorHandler(describe(failure));
+    }
+  },
+
+  /** GET of the URL as given (its query already built). */
+  get<T = unknown>(url: string): Promise<ApiResult<T>> {
+    return send<T>('GET', url, 'json');
+  },
+
+  /** GET with the record's fields encoded into the query string. */
+  getByParam<T = unknown>(url: string, params?: object | null): Promise<ApiResult<T>> {
+    let target: string;
+    try {
+      target = withParams(url, params);
+    } catch (failure) {
+      return Promise.resolve(ApiService.errorHandler(describe(failure)));
+    }
+    return send<T>('GET', target, 'json');
+  },
+
+  /** POST with the body as JSON text (null is sent as the text null). */
+  post<T = unknown>(url: string, body?: unknown): Promise<ApiResult<T>> {
+    return send<T>('POST', url, 'json', json(body));
+  },
+
+  /** PUT with the body as JSON text. */
+  put<T = unknown>(url: string, body?: unknown): Promise<ApiResult<T>> {
+    return send<T>('PUT', url, 'json', json(body));
+  },
+
+  /** POST of a multipart form. */
+  upload<T = unknown>(url: string, form: FormData): Promise<ApiResult<T>> {
+    return send<T>('POST', url, 'multipart', () => form);
+  },
+
+  /** DELETE without a body. */
+  delete<T = unknown>(url: string, options: DeleteOptions = {}): Promise<ApiResult<T>> {
+    let target: string;
+    try {
+      target = withParams(url, options.params);
+    } catch (failure) {
+      return Promise.resolve(ApiService.errorHandler(describe(failure)));
+    }
+    return send<T>('DELETE', target, 'json', undefined, options.signal);
+  },
+
+  /** The error record for a failure description. */
+  errorHandler(message: string): ApiError {
+    return { property: 'Error', message };
+  },
+};
+
+export type ApiServiceType = typeof ApiService;
