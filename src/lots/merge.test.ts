@@ -1,0 +1,137 @@
+import fc from 'fast-check';
+
+import { sameId } from './ids';
+import { applyLiveMessage, isHighestBidderFor, mergeIntoList, mergeIntoLot } from './merge';
+import type { LiveLotMessage, LotRecord } from './types';
+
+const message: LiveLotMessage = {
+  Id: '7',
+  Amount: 1500,
+  NextAmount: 1600,
+  Bids: 4,
+  BidderNumber: 101,
+  SaleStatus: 'Active',
+  Extended: true,
+  SecondsRemaining: 90,
+  SecondsUntilOpen: 0,
+};
+
+describe('sameId', () => {
+  it.each([
+    ['42', 42, true],
+    [42, '42', true],
+    [' 42 ', '42', true],
+    ['42', '042', false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [0, '0', true],
+  ])('%p vs %p -> %p', (a, b, expected) => {
+    expect(sameId(a as never, b as never)).toBe(expected);
+  });
+});
+
+describe('highest-bidder test', () => {
+  it.each([
+    [{ bidderNumber: 101 }, { BidderNumber: 101 }, true],
+    [{ bidderNumber: 101 }, { BidderNumber: 202 }, false],
+    [{ bidderNumber: '101' }, { BidderNumber: 101 }, true],
+    [{ bidderNumber: 0 }, { BidderNumber: 0 }, false],
+    [{}, { BidderNumber: 101 }, false],
+    [{}, {}, false],
+    [undefined, { BidderNumber: 101 }, false],
+    [{ bidderNumber: 101 }, {}, false],
+  ])('user %j, message %j -> %p', (user, msg, expected) => {
+    expect(isHighestBidderFor(user, msg)).toBe(expected);
+  });
+});
+
+describe('live merge', () => {
+  const lot: LotRecord = {
+    id: 'L7',
+    idKey: 7,
+    title: 'Tractor',
+    topBid: 1000,
+    bids: 3,
+    salesStatus: 'Active',
+    isHighestBidder: true,
+    isBidder: true,
+  };
+
+  it('sets every bidding field, keeps the rest and makes missing fields missing', () => {
+    const merged = applyLiveMessage(lot, { Id: '7', Amount: 1100 }, { bidderNumber: 101 });
+    expect(merged).toEqual({
+      ...lot,
+      topBid: 1100,
+      nextBid: undefined,
+      bids: undefined,
+      bidderNumber: undefined,
+      salesStatus: undefined,
+      extended: undefined,
+      secondsRemaining: undefined,
+      secondsUntilOpen: undefined,
+      isHighestBidder: false,
+    });
+    expect(lot.topBid).toBe(1000);
+  });
+
+  it('replaces only the first lot with the key, in a new list', () => {
+    const other: LotRecord = { idKey: '8', topBid: 5 };
+    const twin: LotRecord = { ...lot, id: 'L7b' };
+    const lots = [other, lot, twin];
+    const next = mergeIntoList(lots, message, { bidderNumber: 101 });
+    expect(next).not.toBe(lots);
+    expect(next?.[0]).toBe(other);
+    expect(next?.[1]).toMatchObject({ id: 'L7', topBid: 1500, isHighestBidder: true });
+    expect(next?.[2]).toBe(twin);
+    expect(lots[1]).toBe(lot);
+  });
+
+  it('leaves holders without the lot alone', () => {
+    expect(mergeIntoList([{ idKey: '8' }], message, undefined)).toBeUndefined();
+    expect(
+      mergeIntoList([{ idKey: undefined }], { ...message, Id: undefined }, undefined),
+    ).toBeUndefined();
+    expect(mergeIntoLot({ idKey: '8' }, message, undefined)).toBeUndefined();
+    expect(mergeIntoLot(undefined, message, undefined)).toBeUndefined();
+  });
+
+  it('a later message with another bidder takes the high bid away', () => {
+    const user = { bidderNumber: 101 };
+    const first = mergeIntoLot(lot, message, user)!;
+    expect(first.isHighestBidder).toBe(true);
+    const second = mergeIntoLot(first, { ...message, BidderNumber: 202 }, user)!;
+    expect(second.isHighestBidder).toBe(false);
+  });
+
+  it('merging the same message twice gives what merging it once gives', () => {
+    const arbLot = fc.record(
+      {
+        idKey: fc.oneof(fc.constantFrom('1', '2', '3'), fc.constantFrom(1, 2, 3)),
+        title: fc.string(),
+        topBid: fc.integer(),
+        isHighestBidder: fc.boolean(),
+      },
+      { requiredKeys: ['idKey'] },
+    );
+    const arbMessage = fc.record({
+      Id: fc.oneof(fc.constantFrom('1', '2', '4'), fc.constantFrom(1, 2, 4)),
+      Amount: fc.option(fc.integer(), { nil: undefined }),
+      Bids: fc.option(fc.nat(), { nil: undefined }),
+      BidderNumber: fc.option(fc.constantFrom(0, 101, 202), { nil: undefined }),
+      SaleStatus: fc.option(fc.constantFrom('Active', 'Sold'), { nil: undefined }),
+    });
+    const arbUser = fc.option(fc.record({ bidderNumber: fc.constantFrom(0, 101, 202) }), {
+      nil: undefined,
+    });
+    fc.assert(
+      fc.property(fc.array(arbLot), arbMessage, arbUser, (lots, msg, user) => {
+        const once = mergeIntoList(lots, msg, user) ?? lots;
+        const twice = mergeIntoList(once, msg, user) ?? once;
+        expect(twice).toEqual(once);
+        const single = lots[0];
+        const lotOnce = mergeIntoLot(single, msg, user) ?? single;
+        expect(mergeIntoLot(lotOnce, msg, user) ?? lotOnce).toEqual(lotOnce);
+      }),
+    );
+  });
+});
