@@ -8,7 +8,9 @@ export function findChromium(): string {
     ? [process.env.CHROMIUM_PATH]
     : (process.env.PATH ?? '')
         .split(delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)));
+        .flatMap((dir: string) =>
+          ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)),
+        );
   for (const path of candidates) {
     try {
       accessSync(path, constants.X_OK);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- replies are parsed JSON whose form the client does not check */
 // Records exchanged between the services, the API client and the stores.
 
 /**
