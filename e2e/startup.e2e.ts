@@ -28,9 +28,12 @@ it('starts against the demo server, asks for the feed and then the version', asy
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
 
+  const versionAnswered = page.waitForResponse((response) =>
+    response.url().includes('/api/app/appversion/v2'),
+  );
   await page.goto(server.url);
   await page.getByText('lotbench').first().waitFor();
-  await page.waitForResponse((response) => response.url().includes('/api/app/appversion/v2'));
+  await versionAnswered;
 
   const [feed, version] = apiRequests;
   expect(new URL(feed.url()).pathname + new URL(feed.url()).search).toBe(
@@ -40,7 +43,9 @@ it('starts against the demo server, asks for the feed and then the version', asy
   for (const request of [feed, version]) {
     expect(request.method()).toBe('GET');
     const headers = await request.allHeaders();
-    expect(headers['api_clientkey']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(headers['api_clientkey']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(headers['authorization']).toBeUndefined();
   }
   expect(await page.getByText('Something went wrong.').count()).toBe(0);
