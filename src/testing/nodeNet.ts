@@ -4,6 +4,11 @@
 // WebSocket, so tests that need real sockets take them from here.
 import type { Transport } from '../services/api/transport';
 
+// undici reports resource timings through performance.markResourceTiming,
+// which the React Native test environment's performance object lacks.
+const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined;
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+
 const undici = require('undici') as typeof import('undici');
 
 export const nodeFetch: Transport = (input, init) =>

@@ -1,0 +1,31 @@
+// The invisible live-hub view. A screen that shows live lots places it; while
+// it is mounted the screen holds the process's one hub connection, and
+// `onResync` (the screen's own reload) runs when the connection had to be
+// started anew and messages may have been missed.
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import { getLiveHub, type LiveHubOwner } from '../services/hub/LiveHub';
+
+export interface LiveHubLike {
+  acquire(owner?: LiveHubOwner): () => void;
+}
+
+/** The hub the views below use; without a provider, the process-wide one. */
+export const LiveHubContext = createContext<LiveHubLike | undefined>(undefined);
+
+export interface SignalRProps {
+  onResync?: () => void;
+}
+
+export function SignalR({ onResync }: SignalRProps): null {
+  const hub = useContext(LiveHubContext) ?? getLiveHub();
+  const resync = useRef(onResync);
+  useEffect(() => {
+    resync.current = onResync;
+  }, [onResync]);
+  useEffect(() => {
+    if (!hub) return undefined;
+    return hub.acquire({ onResync: () => resync.current?.() });
+  }, [hub]);
+  return null;
+}

@@ -1,0 +1,190 @@
+// The hub client against the demo auction house's hub on 127.0.0.1.
+import { startHubServer, type HubServer } from '../../../devserver/hub/testServer';
+import type { HubOptions } from '../../../devserver/hub';
+import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
+import { HubClient, type HubClientOptions } from './HubClient';
+import type { HubEvents, SocketFactory } from './types';
+
+const servers: HubServer[] = [];
+const clients: HubClient[] = [];
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.stop();
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+async function serve(options: HubOptions = {}, port = 0): Promise<HubServer> {
+  const server = await startHubServer({ keepAliveMs: 1000, ...options }, port);
+  servers.push(server);
+  return server;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function until(test: () => boolean, ms = 5000): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (test()) resolve();
+      else if (Date.now() - started > ms) reject(new Error('timed out waiting'));
+      else setTimeout(check, 10);
+    };
+    check();
+  });
+}
+
+/** A client that records every message and event in one timeline. */
+function connect(server: HubServer, options: Partial<HubClientOptions> = {}) {
+  const client = new HubClient({
+    url: `${server.origin}/signalr/hubs`,
+    hubName: 'Bidding',
+    fetch: nodeFetch,
+    WebSocket: NodeWebSocket as unknown as SocketFactory,
+    reconnectDelayMs: 50,
+    pollErrorDelayMs: 50,
+    restartDelayMs: 50,
+    ...options,
+  });
+  clients.push(client);
+  const timeline: string[] = [];
+  for (const method of ['lot', 'ring', 'close']) {
+    client.handle(method, (arg) => {
+      const id = (arg as { Id?: unknown } | null)?.Id ?? arg;
+      timeline.push(`${method}:${String(id)}`);
+    });
+  }
+  const events: (keyof HubEvents)[] = [
+    'connected',
+    'reconnecting',
+    'reconnected',
+    'restarted',
+    'closed',
+  ];
+  for (const event of events) client.on(event, () => timeline.push(`<${event}>`));
+  const messages = () => timeline.filter((entry) => !entry.startsWith('<'));
+  return { client, timeline, messages };
+}
+
+describe('hub client against the demo hub', () => {
+  it('connects over WebSockets and receives lot, ring and close in order', async () => {
+    const server = await serve();
+    const { client, timeline } = connect(server);
+    const id = await client.start();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(client.state).toBe('connected');
+    expect(client.transport).toBe('webSockets');
+
+    server.hub.broadcast('lot', [{ Id: 'L-1', Amount: 2500, NextAmount: 2600 }]);
+    server.hub.broadcast('ring', [{ ring: 'A' }]);
+    server.hub.broadcast('close', ['auction-7']);
+    await until(() => timeline.length === 4);
+    expect(timeline).toEqual(['<connected>', 'lot:L-1', 'ring:[object Object]', 'close:auction-7']);
+  });
+
+  it('replays the messages missed while the socket was down, once and in order', async () => {
+    const server = await serve();
+    const { client, timeline, messages } = connect(server);
+    await client.start();
+    server.hub.broadcast('lot', [{ Id: 1 }]);
+    await until(() => messages().length === 1);
+
+    server.hub.dropConnections();
+    await until(() => client.state === 'reconnecting');
+    server.hub.broadcast('lot', [{ Id: 2 }]);
+    server.hub.broadcast('lot', [{ Id: 3 }]);
+    await until(() => client.state === 'connected');
+    server.hub.broadcast('lot', [{ Id: 4 }]);
+    await until(() => messages().length >= 4);
+    await sleep(50);
+
+    expect(timeline).toEqual([
+      '<connected>',
+      'lot:1',
+      '<reconnecting>',
+      '<reconnected>',
+      'lot:2',
+      'lot:3',
+      'lot:4',
+    ]);
+  });
+
+  it('falls back to long polling when WebSockets are blocked, and replays after a drop', async () => {
+    const server = await serve();
+    // A network in the way that refuses every WebSocket upgrade.
+    server.server.removeAllListeners('upgrade');
+    server.server.on('upgrade', (_req, socket) => socket.destroy());
+    const { client, messages } = connect(server);
+    await client.start();
+    expect(client.transport).toBe('longPolling');
+
+    server.hub.broadcast('lot', [{ Id: 'A' }]);
+    server.hub.broadcast('ring', ['B']);
+    await until(() => messages().length === 2);
+
+    server.hub.dropConnections();
+    server.hub.broadcast('lot', [{ Id: 'C' }]);
+    await until(() => messages().length === 3);
+    server.hub.broadcast('close', ['D']);
+    await until(() => messages().length === 4);
+    expect(messages()).toEqual(['lot:A', 'ring:B', 'lot:C', 'close:D']);
+  });
+
+  it('uses long polling at once when the hub turns WebSockets off', async () => {
+    const server = await serve({ webSockets: false });
+    const { client, messages } = connect(server);
+    await client.start();
+    expect(client.transport).toBe('longPolling');
+    server.hub.broadcast('lot', [{ Id: 'P' }]);
+    await until(() => messages().length === 1);
+  });
+
+  it('starts a new connection and reports it once the server is back past the disconnect time-out', async () => {
+    const first = await serve({ disconnectTimeoutMs: 300 });
+    const port = Number(new URL(first.origin).port);
+    const { client, timeline } = connect(first);
+    const oldId = await client.start();
+
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+    await until(() => client.state === 'reconnecting');
+    await sleep(500);
+    const second = await serve({ disconnectTimeoutMs: 300 }, port);
+
+    await until(() => timeline.includes('<restarted>'), 8000);
+    expect(client.state).toBe('connected');
+    expect(client.connectionId).not.toBe(oldId);
+    second.hub.broadcast('lot', [{ Id: 'after-restart' }]);
+    await until(() => timeline.includes('lot:after-restart'));
+    expect(timeline.filter((e) => e === '<reconnected>')).toEqual([]);
+  });
+
+  it('aborts the connection on the server when stopped', async () => {
+    const server = await serve();
+    const { client, timeline } = connect(server);
+    await client.start();
+    const token = (client as unknown as { session?: { token: string } }).session?.token;
+    client.stop();
+    expect(client.state).toBe('disconnected');
+    expect(timeline).toContain('<closed>');
+
+    const start = () =>
+      nodeFetch(
+        `${server.origin}/signalr/start?transport=webSockets&connectionToken=${encodeURIComponent(token!)}`,
+      );
+    await sleep(100); // the abort is sent without waiting for its answer
+    expect((await start()).status).toBe(400);
+    server.hub.broadcast('lot', [{ Id: 'late' }]);
+    await sleep(50);
+    expect(timeline).not.toContain('lot:late');
+  });
+
+  it('rejects the start and reports an error when the hub is unknown to the server', async () => {
+    const server = await serve();
+    const { client } = connect(server, { hubName: 'chat' });
+    const errors: string[] = [];
+    client.on('error', (e) => errors.push(`${e.message} | ${e.responseText ?? ''}`));
+    await expect(client.start()).rejects.toThrow('negotiation');
+    expect(client.state).toBe('disconnected');
+    expect(errors).toEqual([expect.stringContaining("'chat' Hub could not be resolved.")]);
+  });
+});
