@@ -1,0 +1,54 @@
+// Suggestions from the feedback screen, sent with a line describing the device
+// and app so the house can tell which phone and version they come from.
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiReply, FeedbackBody } from '../services/api/types';
+import type { DeviceFacts } from '../services/platform/deviceInfo.types';
+
+export interface FeedbackStoreDeps {
+  appService: { postFeedback(body: FeedbackBody): Promise<ApiReply> };
+}
+
+/** The one-line description of the device and app. */
+export function deviceDescription(facts: DeviceFacts): string {
+  return (
+    `Brand: ${facts.brand}, BuildNumber: ${facts.buildNumber}, DeviceId: ${facts.deviceId}, ` +
+    `DeviceName: ${facts.deviceName}, model: ${facts.model}, ` +
+    `SystemVersion: ${facts.systemVersion}, UniqueId: ${facts.uniqueId}, ` +
+    `ApplicationVersion: ${facts.appVersion}, DeviceType: ${facts.deviceType}`
+  );
+}
+
+/** The comments sent for a suggestion: the text exactly as typed, then the device line. */
+export function feedbackComments(text: string, description: string): string {
+  return `${text}, Device information: ${description}`;
+}
+
+/** Whether a suggestion is worth sending: a text of only blanks is not. */
+export function hasSuggestion(text: string): boolean {
+  return text.trim() !== '';
+}
+
+export class FeedbackStore {
+  loading = false;
+
+  constructor(private readonly deps: FeedbackStoreDeps) {
+    makeAutoObservable<FeedbackStore, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Sends the full comment text; the screen tests the result's `success`. */
+  async postFeedback(comments: string): Promise<ApiReply> {
+    this.loading = true;
+    try {
+      return await this.deps.appService.postFeedback({ comments });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+}
+
+export function createFeedbackStore(deps: FeedbackStoreDeps): FeedbackStore {
+  return new FeedbackStore(deps);
+}
