@@ -4,6 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { userFromRequest, type User } from './accounts/users';
 import { createHub, type Hub } from './hub';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
@@ -49,7 +50,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const site = createStaticSite(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
   let faults = mergeFaults(NO_FAULTS, options.faults);
 
-  const api = new Router<House, unknown>().add(...(appRoutes as Route<House, unknown>[]));
+  const api = new Router<House, User | undefined>().add(
+    ...(appRoutes as Route<House, User | undefined>[]),
+  );
 
   async function handleApi(req: IncomingMessage, p: string, url: URL): Promise<Reply> {
     if (req.headers['api_clientkey'] !== clientKey) {
@@ -60,6 +63,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return api.hasPath(p)
         ? failure(405, 'This method is not allowed here.')
         : failure(404, 'There is no such endpoint.');
+    }
+    const user = userFromRequest(house, req);
+    if (route.auth && !user) {
+      req.resume();
+      return failure(401, 'Please sign in to continue.');
     }
     const rawBody = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     let body: unknown;
@@ -80,7 +88,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       house,
       now: now(),
     };
-    return route.handler(ctx, undefined);
+    return route.handler(ctx, user);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
