@@ -2,7 +2,9 @@
 import { startHubServer, type HubServer } from '../../../devserver/hub/testServer';
 import type { HubOptions } from '../../../devserver/hub';
 import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
+import type { LiveHolders } from './dispatch';
 import { HubClient, type HubClientOptions } from './HubClient';
+import { createAppLiveHub } from './index';
 import type { HubEvents, SocketFactory } from './types';
 
 const servers: HubServer[] = [];
@@ -186,5 +188,59 @@ describe('hub client against the demo hub', () => {
     await expect(client.start()).rejects.toThrow('negotiation');
     expect(client.state).toBe('disconnected');
     expect(errors).toEqual([expect.stringContaining("'chat' Hub could not be resolved.")]);
+  });
+});
+
+describe('the app live hub against the demo hub', () => {
+  it('shares one connection between owners and dispatches each message once', async () => {
+    const server = await serve();
+    const calls: string[] = [];
+    const holder = (name: string) => ({
+      updateLotMessage: (m: { Id?: unknown }) => calls.push(`${name}:${String(m.Id)}`),
+    });
+    const holders: LiveHolders = {
+      searchStore: holder('search'),
+      lotStore: holder('lot'),
+      lotMessageStore: { addMessage: (m) => calls.push(`messages:${String(m.Id)}`) },
+      myWatchStore: holder('watch'),
+      myOffersStore: holder('offers'),
+      myBidStore: holder('bids'),
+      homeStore: { getAuctions: () => calls.push('home') },
+    };
+    const lines: string[] = [];
+    const hub = createAppLiveHub(holders, {
+      url: `${server.origin}/signalr/hubs`,
+      fetch: nodeFetch,
+      WebSocket: NodeWebSocket as unknown as SocketFactory,
+      log: (line) => lines.push(line),
+    });
+    const releaseHome = hub.acquire();
+    const releaseWatch = hub.acquire();
+    await until(() => hub.state === 'connected');
+    expect(lines.filter((l) => l.startsWith('Now connected, connection ID='))).toEqual([
+      `Now connected, connection ID=${hub.connectionId}`,
+    ]);
+
+    server.hub.broadcast('lot', [{ Id: 'Q' }]);
+    server.hub.broadcast('close', [{}]);
+    await until(() => calls.length === 7);
+    await sleep(50);
+    expect(calls).toEqual([
+      'search:Q',
+      'lot:Q',
+      'messages:Q',
+      'watch:Q',
+      'offers:Q',
+      'bids:Q',
+      'home',
+    ]);
+
+    releaseWatch();
+    releaseHome();
+    await until(() => hub.state === 'disconnected');
+    expect(lines).toContain('connection closed');
+    server.hub.broadcast('lot', [{ Id: 'gone' }]);
+    await sleep(50);
+    expect(calls).toHaveLength(7);
   });
 });

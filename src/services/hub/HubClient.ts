@@ -21,7 +21,6 @@ import { hubAddress, queryString, type HubAddress } from './urls';
 
 const CLIENT_PROTOCOL = '2.1';
 const SUPPORTED_PROTOCOLS = new Set(['1.5', '2.0', '2.1']);
-const SOCKET_OPEN = 1;
 
 export type HubMethodHandler = (...args: unknown[]) => void;
 
