@@ -231,9 +231,8 @@ describe('Constants', () => {
     expect(matches(Constants[name] as RegExp, value)).toBe(expected);
   });
 
-  it('rejects a long mistyped e-mail address quickly', () => {
-    const start = Date.now();
-    expect(matches(Constants.EmailRegex, `${'a'.repeat(5000)}!`)).toBe(false);
-    expect(Date.now() - start).toBeLessThan(1000);
+  it('rejects a long mistyped e-mail address (nested repetition would hang here)', () => {
+    expect(matches(Constants.EmailRegex, `${'a.'.repeat(5000)}a!`)).toBe(false);
+    expect(matches(Constants.EmailRegex, `${'a'.repeat(5000)}@${'b'.repeat(5000)}!`)).toBe(false);
   });
 });
