@@ -2,7 +2,7 @@
 // address with a "shortcut" query naming its type. A launch through one is
 // handed out once; the query is then taken off the address so a reload does
 // not repeat it.
-import type { ChosenShortcut, QuickActionsPort } from './quickActions.types';
+import type { QuickActionsPort } from './quickActions.types';
 import type { ShortcutItem } from '../shortcutItems';
 
 export type { ChosenShortcut, QuickActionsPort } from './quickActions.types';
