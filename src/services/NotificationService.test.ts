@@ -3,6 +3,7 @@ import { NOTIFICATION_CHANNEL, createNotificationService } from './NotificationS
 import { installRecordingTransport } from './api/recordingTransport';
 import type { StoredNotification } from './notificationRecords';
 import type { PushAuthorization, PushMessage, PushPort } from './platform/push.types';
+import { startApp } from '../app/startup';
 import { createNotificationStore } from '../stores/NotificationStore';
 import { config } from '../config';
 
@@ -253,5 +254,35 @@ describe('registerDevice', () => {
     await expect(service.registerDevice()).resolves.toBeUndefined();
     expect(push.port.createChannel).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('offline'));
+  });
+});
+
+describe('the start-up push stage', () => {
+  it('stores a foreground message once after the root was mounted twice', async () => {
+    const { push, service, store, stored } = setUp();
+    const startOnce = async () => {
+      const stop = startApp({
+        home: { getAuctions: async () => undefined, getAppVersion: async () => undefined },
+        notificationStore: store,
+        notificationService: service,
+        appState: { addEventListener: () => ({ remove: () => undefined }) },
+        hideSplash: () => undefined,
+        log: () => undefined,
+      });
+      await settle();
+      return stop;
+    };
+
+    const stopFirst = await startOnce();
+    expect(push.port.getToken).toHaveBeenCalledTimes(1);
+    expect(push.port.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    stopFirst();
+    await startOnce();
+
+    push.deliver({ data: { title: 'Closing soon', notId: '1' } });
+    await settle();
+    expect(stored()).toHaveLength(1);
+    await store.loadNotifications();
+    expect(store.notificationCount).toBe(1);
   });
 });
