@@ -57,6 +57,14 @@ describe('markAsRead', () => {
     expect(stored(storage).map((e) => e.isRead)).toEqual([true, false, false]);
   });
 
+  it('finds an entry without an id that was tapped just before the list was read again', async () => {
+    const { store } = await loaded([entry('a'), entry('b'), entry('a', undefined, true)]);
+    const tapped = store.notifications[0]!;
+    await store.loadNotifications();
+    await store.markAsRead(tapped);
+    expect(store.notifications.map((e) => e.isRead)).toEqual([true, false, true]);
+  });
+
   it('keeps a message stored after the list was read', async () => {
     const { storage, store } = await loaded([entry('a', '1'), entry('b', '2')]);
     await storeNotification(storage, entry('new', '1'));

@@ -19,7 +19,7 @@ export interface NotificationStoreDeps {
 }
 
 const sameEntry = (a: StoredNotification, b: StoredNotification) =>
-  JSON.stringify(a) === JSON.stringify(b);
+  JSON.stringify(toJS(a)) === JSON.stringify(toJS(b));
 
 /**
  * The list to write back after marking `marked` read, given what is stored now.
@@ -73,13 +73,17 @@ export class NotificationStore {
    */
   async markAsRead(entry: StoredNotification): Promise<void> {
     const id = idOf(entry);
-    const matches = (candidate: StoredNotification) =>
-      candidate === entry || (id !== undefined && idOf(candidate) === id);
+    // The tapped entry itself; after a reload of the list, its equal.
+    let tapped = this.notifications.indexOf(entry);
+    if (tapped < 0)
+      tapped = this.notifications.findIndex((candidate) => sameEntry(candidate, entry));
+    const matches = (candidate: StoredNotification, index: number) =>
+      index === tapped || (id !== undefined && idOf(candidate) === id);
 
     const before = toJS(this.notifications);
     runInAction(() => {
-      this.notifications = this.notifications.map((candidate) =>
-        matches(candidate) ? { ...candidate, isRead: true } : candidate,
+      this.notifications = this.notifications.map((candidate, index) =>
+        matches(candidate, index) ? { ...candidate, isRead: true } : candidate,
       );
       this.updateNotificationCount();
     });
