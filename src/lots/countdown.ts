@@ -12,10 +12,11 @@ import {
 import { usDollar } from './amounts';
 import type { LotRecord } from './types';
 
-/** "1d 2h 3m", "2m 5s", "1d " ...; "0" for 0 or missing. Seconds show only under an hour. */
+/** "1d 2h 3m", "2m 5s", "1d " ...; "0" for 0, missing or negative. Seconds show only under an hour. */
 export function countdownText(seconds: unknown): string {
   let s = Math.floor(num(seconds));
-  if (s === 0) return '0';
+  // A count that has run out (or a negative one from the server) reads as 0.
+  if (s <= 0) return '0';
   const days = Math.floor(s / 86400);
   s -= days * 86400;
   const hours = Math.floor(s / 3600);

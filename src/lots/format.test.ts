@@ -89,6 +89,8 @@ describe('countdown text', () => {
     [86400 + 2 * 3600 + 3 * 60 + 4, '1d 2h 3m'],
     [86400 + 60, '1d 1m'],
     [2 * 86400 + 5 * 3600, '2d 5h '],
+    [-5, '0'],
+    [-90000, '0'],
   ])('%p seconds -> %p', (seconds, expected) => {
     expect(countdownText(seconds)).toBe(expected);
   });

@@ -7,3 +7,5 @@ export * from './dates';
 export * from './countdown';
 export * from './clock';
 export { Constants, matches, type DetailSection, type DetailSectionTitle } from './Constants';
+export * from './details';
+export * from './bidTexts';
