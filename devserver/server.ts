@@ -11,7 +11,10 @@ import { buildHouse, type House } from './house';
 import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
 import { Router, normalisePath, type Ctx, type Route } from './router';
 import { appRoutes } from './routes/app';
-import { DEFAULT_CLIENT_KEY, DEFAULT_SEED } from './settings';
+import { authRoutes } from './routes/auth';
+import { myAccountRoutes } from './routes/myaccount';
+import { createStandIns } from './routes/services';
+import { DEFAULT_CLIENT_KEY, DEFAULT_GEOCODING_KEY, DEFAULT_SEED } from './settings';
 import { createStaticSite } from './static';
 
 export interface DemoServerOptions {
@@ -22,6 +25,8 @@ export interface DemoServerOptions {
   /** Simulated bids by other bidders per minute (0: off, the default here). */
   simulatorRate?: number;
   clientKey?: string;
+  /** The key the geocoder stand-in accepts (default: the app's build default). */
+  geocodingKey?: string;
   webRoot?: string;
   faults?: Partial<Faults>;
   now?: () => number;
@@ -52,7 +57,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const api = new Router<House, User | undefined>().add(
     ...(appRoutes as Route<House, User | undefined>[]),
+    ...authRoutes,
+    ...myAccountRoutes,
   );
+  const standIns = createStandIns({
+    house,
+    now,
+    geocodingKey: options.geocodingKey ?? DEFAULT_GEOCODING_KEY,
+    faults: () => faults,
+  });
 
   async function handleApi(req: IncomingMessage, p: string, url: URL): Promise<Reply> {
     if (req.headers['api_clientkey'] !== clientKey) {
@@ -110,6 +123,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, failure(404, 'There is no such hub endpoint.'));
       return;
     }
+    if (await standIns.handle(req, res, p, url)) return;
     if (p === '/api' || p.startsWith('/api/')) {
       if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
       if (faults.errorRate > 0 && Math.random() < faults.errorRate) {
@@ -180,6 +194,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         hub.close();
+        standIns.close();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

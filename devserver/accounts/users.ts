@@ -49,6 +49,10 @@ export interface User {
   contact: ProfileContact;
   /** Version of the profile picture; bumps on every upload so caches refetch. */
   pictureVersion: number;
+  /** Unguessable name under which the profile picture is served. */
+  pictureKey: string;
+  /** The uploaded picture; a drawn placeholder is served until there is one. */
+  picture?: { data: Buffer; contentType: string };
   isReadOnly: boolean;
   /** How much the bidder may still commit, in dollars. */
   spendingLimit: number;
@@ -220,6 +224,8 @@ export const DEMO_ACCOUNTS: readonly Seed[] = [
   },
 ];
 
+const newPictureKey = (): string => randomBytes(12).toString('hex');
+
 const EMAIL_DOMAIN = 'demo.fieldvane.test';
 
 // Seed passwords are hashed once per process; every house gets its own copy of the record.
@@ -259,6 +265,7 @@ function userFromSeed(seed: Seed, id: number, now: number): User {
       zipCode: seed.zipCode,
     },
     pictureVersion: 0,
+    pictureKey: newPictureKey(),
     isReadOnly: false,
     spendingLimit: 250_000,
     devices: [],
@@ -320,8 +327,12 @@ export class Accounts {
     return ok && user ? user : undefined;
   }
 
-  create(fields: Omit<User, 'id'>): User {
-    return this.add({ ...fields, id: this.nextId++ });
+  create(fields: Omit<User, 'id' | 'pictureKey'>): User {
+    return this.add({ ...fields, id: this.nextId++, pictureKey: newPictureKey() });
+  }
+
+  byPictureKey(key: string): User | undefined {
+    return key ? this.users.find((u) => u.pictureKey === key) : undefined;
   }
 
   /** The next free bidder number, for an application the house approves. */
