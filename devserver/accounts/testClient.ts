@@ -5,7 +5,6 @@ export const TEST_KEY = 'test-client-key';
 
 export interface Answer {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read reply fields freely
   body: any;
 }
 
