@@ -1,0 +1,342 @@
+import { reaction } from 'mobx';
+
+import { AuthService } from '../services/AuthService';
+import { MyAccountService } from '../services/MyAccountService';
+import { AppService } from '../services/api/AppService';
+import { installRecordingTransport } from '../services/api/recordingTransport';
+import { StoreService } from '../services/storage/StoreService';
+import { createAuthStore, type AuthStoreDeps } from './AuthStore';
+import { failure, memoryStorage, settle, until } from './testing/fakes';
+
+jest.mock('expo-secure-store', () =>
+  require('../services/storage/secureStoreMock').secureStoreMock(),
+);
+
+function setup(overrides: Partial<AuthStoreDeps> = {}) {
+  const storage = memoryStorage();
+  const calls: string[] = [];
+  const authService = {
+    signIn: jest.fn(),
+    register: jest.fn(),
+    applyBidderNumber: jest.fn(async () => {
+      calls.push('applyBidderNumber');
+      return { success: true };
+    }),
+    acknowledgeTnC: jest.fn(),
+    changeEmail: jest.fn(),
+    changePassword: jest.fn(),
+    forgotPassword: jest.fn(),
+    verifyEmailAddress: jest.fn(async () => ({ success: true, response: 'sent' })),
+  };
+  const myAccountService = { getProfile: jest.fn() };
+  const deps = {
+    authService,
+    myAccountService,
+    storage,
+    watchStore: {
+      loadWatchedItems: jest.fn(async () => {
+        calls.push(`loadWatchedItems user=${JSON.stringify(store.user)}`);
+      }),
+    },
+    notificationService: {
+      registerDevice: jest.fn(async () => {
+        calls.push(`registerDevice token=${String(store.user.token)}`);
+      }),
+    },
+    profileStore: {
+      load: jest.fn(async () => {
+        calls.push('profile load');
+      }),
+    },
+    log: jest.fn(),
+  };
+  const store = createAuthStore({ ...deps, ...overrides });
+  return { store, calls, ...deps };
+}
+
+describe('AuthStore sign-in', () => {
+  it.each([
+    ['empty password', { userName: 'jane', password: '' }],
+    ['missing user name', { password: 'secret' }],
+    ['no credentials', undefined],
+  ])('%s: the local failure, nothing sent', async (_, credentials) => {
+    const { store, authService } = setup();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => store.loading,
+      (v) => seen.push(v),
+    );
+    await expect(store.signIn(credentials)).resolves.toEqual({
+      success: false,
+      message: 'Invalid Login credential',
+    });
+    stop();
+    expect(authService.signIn).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    expect(store.message).toBe('');
+  });
+
+  it('stores token and bidder number, loads the watch list, sets the user, then registers the device', async () => {
+    const { store, storage, calls, authService } = setup();
+    const reply = { success: true, token: 'tok-1', bidderNumber: 101, roles: ['Bidder'] };
+    authService.signIn.mockResolvedValue(reply);
+    const result = await store.signIn({ userName: 'jane', password: 'secret' });
+    await settle();
+    expect(result).toBe(reply);
+    expect(authService.signIn).toHaveBeenCalledWith({ userName: 'jane', password: 'secret' });
+    expect(storage.log).toEqual(['set token=tok-1', 'set bidderNumber=101']);
+    // The watch list load starts before the user is set, the device registration after.
+    expect(calls).toEqual(['loadWatchedItems user={}', 'registerDevice token=tok-1']);
+    expect(store.user).toBe(reply);
+    expect(store.isAuthenticated).toBe(true);
+    expect(store.loading).toBe(false);
+    expect(store.isAdmin).toBe(false);
+  });
+
+  it('stores empty texts for a reply without token or bidder number, and stays signed out', async () => {
+    const { store, storage, authService } = setup();
+    authService.signIn.mockResolvedValue({ success: true });
+    await store.signIn({ userName: 'jane', password: 'secret' });
+    expect(storage.log).toEqual(['set token=', 'set bidderNumber=']);
+    expect(store.isAuthenticated).toBe(false);
+  });
+
+  it('a refused sign-in empties the user and shows the server text; the stored token stays', async () => {
+    const { store, storage, authService, watchStore } = setup();
+    authService.signIn.mockResolvedValueOnce({ success: true, token: 'old', bidderNumber: 7 });
+    await store.signIn({ userName: 'jane', password: 'secret' });
+    storage.log.length = 0;
+    authService.signIn.mockResolvedValueOnce({ success: false, message: 'Wrong password' });
+    await store.signIn({ userName: 'jane', password: 'nope' });
+    expect(store.user).toEqual({});
+    expect(store.message).toBe('Wrong password');
+    expect(storage.log).toEqual([]);
+    expect(storage.values.get('token')).toBe('old');
+    expect(watchStore.loadWatchedItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('a transport failure reads as a refusal with its description', async () => {
+    const { store, authService } = setup();
+    authService.signIn.mockResolvedValue(failure);
+    await expect(store.signIn({ userName: 'jane', password: 'x' })).resolves.toBe(failure);
+    expect(store.message).toBe('Network request failed');
+    expect(store.loading).toBe(false);
+  });
+
+  it('isAdmin follows the last successful sign-in only', async () => {
+    const { store, authService } = setup();
+    const signIn = async (reply: object) => {
+      authService.signIn.mockResolvedValueOnce(reply);
+      await store.signIn({ userName: 'a', password: 'b' });
+    };
+    await signIn({ success: true, token: 't', roles: ['Admin'] });
+    expect(store.isAdmin).toBe(true);
+    await signIn({ success: false, message: 'no' });
+    expect(store.isAdmin).toBe(true);
+    store.signOut();
+    expect(store.isAdmin).toBe(true);
+    await signIn({ success: true, token: 't', roles: ['Bidder'] });
+    expect(store.isAdmin).toBe(false);
+  });
+
+  it('a failing background step is logged, not left unhandled', async () => {
+    const loadWatchedItems = jest.fn(() => Promise.reject(new Error('offline')));
+    const { store, authService, log } = setup({ watchStore: { loadWatchedItems } });
+    authService.signIn.mockResolvedValue({ success: true, token: 't' });
+    await store.signIn({ userName: 'a', password: 'b' });
+    await settle();
+    expect(store.isAuthenticated).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'AuthStore: loading the watched lots failed',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('AuthStore registration', () => {
+  it('stores the token, applies for a bidder number, loads the profile, then sets the user', async () => {
+    const { store, storage, calls, authService, watchStore, notificationService } = setup();
+    const reply = { success: true, token: 'new-tok', message: '' };
+    authService.register.mockResolvedValue(reply);
+    const contact = { firstName: 'Jane', phone1: '4025550100' };
+    const registration = { emailAddress: 'jane@example.com' };
+    await expect(store.signUp(registration, contact)).resolves.toBe(reply);
+    expect(authService.register).toHaveBeenCalledWith(registration);
+    expect(authService.applyBidderNumber).toHaveBeenCalledWith(contact);
+    expect(calls).toEqual(['applyBidderNumber', 'profile load']);
+    expect(storage.log).toEqual(['set token=new-tok']);
+    expect(store.user).toBe(reply);
+    expect(store.loading).toBe(false);
+    expect(watchStore.loadWatchedItems).not.toHaveBeenCalled();
+    expect(notificationService.registerDevice).not.toHaveBeenCalled();
+  });
+
+  it('a refused registration empties the user and shows the server text', async () => {
+    const { store, authService, storage } = setup();
+    authService.register.mockResolvedValue({ success: false, message: 'Email already in use' });
+    await store.signUp({}, {});
+    expect(authService.applyBidderNumber).not.toHaveBeenCalled();
+    expect(storage.log).toEqual([]);
+    expect([store.user, store.message, store.loading]).toEqual([{}, 'Email already in use', false]);
+  });
+});
+
+describe('AuthStore account operations', () => {
+  it.each([
+    [{ success: true }, true, true],
+    [{ success: false }, false, false],
+    [failure, false, false],
+  ])('applyTnc with %j', async (reply, result, accepted) => {
+    const { store, authService } = setup();
+    authService.acknowledgeTnC.mockResolvedValue(reply);
+    await expect(store.applyTnc()).resolves.toBe(result);
+    expect(store.isTncAccepted).toBe(accepted);
+    expect(store.loading).toBe(false);
+  });
+
+  it.each(['changeEmail', 'changePassword'] as const)(
+    '%s: "success", or the failure text from response',
+    async (operation) => {
+      const { store, authService } = setup();
+      authService[operation].mockResolvedValueOnce({ success: true, response: 'Changed' });
+      await store[operation]({});
+      expect(store.message).toBe('success');
+      authService[operation].mockResolvedValueOnce({
+        success: false,
+        response: 'Email address is already taken.',
+        message: 'ignored',
+      });
+      await store[operation]({});
+      expect(store.message).toBe('Email address is already taken.');
+      authService[operation].mockResolvedValueOnce(failure);
+      await store[operation]({});
+      expect([store.message, store.loading]).toEqual(['', false]);
+    },
+  );
+
+  it('forgotPassword hands back the server text', async () => {
+    const { store, authService } = setup();
+    authService.forgotPassword.mockResolvedValueOnce({ success: true, response: 'Email Sent' });
+    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toBe('Email Sent');
+    authService.forgotPassword.mockResolvedValueOnce(failure);
+    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toBeUndefined();
+    expect(store.loading).toBe(false);
+  });
+
+  it('signOut removes only the token and empties the user', async () => {
+    const { store, storage, authService } = setup();
+    authService.signIn.mockResolvedValue({ success: true, token: 't', bidderNumber: 5 });
+    await store.signIn({ userName: 'a', password: 'b' });
+    store.enableBiometric(true);
+    store.signOut();
+    await settle();
+    expect(store.isAuthenticated).toBe(false);
+    expect(store.user).toEqual({});
+    expect(storage.values.has('token')).toBe(false);
+    expect(storage.values.get('bidderNumber')).toBe('5');
+    expect(storage.values.get('isBiometricAuthenticated')).toBe('true');
+    expect(store.isBiometricAuthenticated).toBe(true);
+  });
+
+  it('enableBiometric stores the choice as "true" or "false"', async () => {
+    const { store, storage } = setup();
+    store.enableBiometric(true);
+    store.enableBiometric(false);
+    await settle();
+    expect(storage.log).toEqual([
+      'set isBiometricAuthenticated=true',
+      'set isBiometricAuthenticated=false',
+    ]);
+    expect(store.isBiometricAuthenticated).toBe(false);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['True', false],
+    [undefined, false],
+  ])('a biometric choice stored as %p reads %p', async (stored, expected) => {
+    const { store, storage } = setup();
+    store.enableBiometric(!expected);
+    await settle();
+    if (stored === undefined) storage.values.delete('isBiometricAuthenticated');
+    else storage.values.set('isBiometricAuthenticated', stored);
+    await store.isBiometricEnabled();
+    expect(store.isBiometricAuthenticated).toBe(expected);
+  });
+});
+
+describe('AuthStore check', () => {
+  const profile = {
+    success: true,
+    response: { contact: { name: 'Jane Doe', emailAddress: 'jane@example.com' } },
+  };
+
+  it('builds the user from the stored token, bidder number and profile', async () => {
+    const { store, storage, myAccountService } = setup();
+    storage.values.set('token', 'stored');
+    storage.values.set('bidderNumber', '101');
+    myAccountService.getProfile.mockResolvedValue(profile);
+    await store.check();
+    expect(store.user).toEqual({
+      token: 'stored',
+      bidderNumber: 101,
+      emailAddress: 'jane@example.com',
+      name: 'Jane Doe',
+      userName: 'Jane Doe',
+    });
+    expect(store.loading).toBe(false);
+  });
+
+  it.each([
+    ['no stored token', {}, profile, false],
+    ['a failed profile fetch', { token: 'stored' }, failure, true],
+    ['a profile without payload', { token: 'stored' }, { success: true }, true],
+  ])('does nothing with %s', async (_, stored, reply, fetched) => {
+    const { store, storage, myAccountService } = setup();
+    for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
+    myAccountService.getProfile.mockResolvedValue(reply);
+    await store.check();
+    expect(store.user).toEqual({});
+    expect(myAccountService.getProfile).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+
+  it('a missing bidder number reads 0; a signed-in user is left alone', async () => {
+    const { store, storage, myAccountService, authService } = setup();
+    storage.values.set('token', 'stored');
+    myAccountService.getProfile.mockResolvedValue(profile);
+    await store.check();
+    expect(store.user.bidderNumber).toBe(0);
+    authService.signIn.mockResolvedValue({ success: true, token: 'fresh', roles: [] });
+    await store.signIn({ userName: 'a', password: 'b' });
+    await store.check();
+    expect(myAccountService.getProfile).toHaveBeenCalledTimes(1);
+    expect(store.user.token).toBe('fresh');
+  });
+});
+
+describe('AuthStore with the real services and device storage', () => {
+  it('the token goes out with the requests right after sign-in and not after sign-out', async () => {
+    const http = installRecordingTransport();
+    const store = createAuthStore({
+      authService: AuthService,
+      myAccountService: MyAccountService,
+      storage: StoreService,
+      watchStore: { loadWatchedItems: async () => void (await AppService.getSettings()) },
+      notificationService: { registerDevice: async () => undefined },
+      profileStore: { load: async () => undefined },
+    });
+    http.answerNext({
+      body: JSON.stringify({ success: true, token: 'tok-9', bidderNumber: 9, roles: [] }),
+    });
+    await store.signIn({ userName: 'jane', password: 'secret' });
+    await until(() => http.requests.length === 2);
+    const [signIn, watchLoad] = http.requests;
+    expect(JSON.parse(String(signIn.body))).toEqual({ userName: 'jane', password: 'secret' });
+    expect(watchLoad.headers.Authorization).toBe(`Basic ${btoa('tok-9:')}`);
+    store.signOut();
+    await AppService.getSettings();
+    expect(http.last().headers.Authorization).toBeUndefined();
+    expect(await StoreService.get('bidderNumber')).toBe('9');
+  });
+});
