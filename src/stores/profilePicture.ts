@@ -1,0 +1,11 @@
+// The multipart form of a new profile picture (phones): React Native's
+// FormData reads the file at the device address itself.
+export const PICTURE_PART = { field: 'files', type: 'image/jpg', name: 'filename.jpg' } as const;
+
+export async function pictureForm(uri: string): Promise<FormData> {
+  const form = new FormData();
+  // React Native's FormData takes a { uri, type, name } file description.
+  const file = { uri, type: PICTURE_PART.type, name: PICTURE_PART.name } as unknown as Blob;
+  form.append(PICTURE_PART.field, file);
+  return form;
+}
