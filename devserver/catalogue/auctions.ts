@@ -21,6 +21,8 @@ export interface Auction {
   plannedLots: number;
   /** Set when the last lot has closed. */
   closed: boolean;
+  /** "close" has been published for it. */
+  closeAnnounced: boolean;
   lotIds: string[];
 }
 
@@ -195,6 +197,7 @@ export function buildAuctions(rng: Rng, t0: number): Auction[] {
       place,
       plannedLots: plan.lots,
       closed: past,
+      closeAnnounced: past,
       lotIds: [],
     });
   };
