@@ -1,0 +1,235 @@
+import { observable, reaction, runInAction } from 'mobx';
+
+import { tickedSeconds } from '../lots/countdown';
+import type { LotRecord } from '../lots/types';
+import { LotsService } from '../services/LotsService';
+import { installRecordingTransport } from '../services/api/recordingTransport';
+import { config } from '../config';
+import { createLotStore, type LotViewer } from './LotStore';
+import { deferred, failure, settle } from './testing/fakes';
+
+jest.mock('expo-secure-store', () =>
+  require('../services/storage/secureStoreMock').secureStoreMock(),
+);
+
+const T0 = 1_700_000_000_000;
+
+function setup(viewer: Partial<LotViewer> = {}) {
+  const auth = observable({ isAuthenticated: false, isAdmin: false, user: {}, ...viewer });
+  const lotsService = {
+    getLotDetail: jest.fn(async (id: string | number) => ({
+      success: true,
+      response: { id, idKey: `k${id}`, title: `Lot ${id}` } as LotRecord,
+    })),
+    getBidHistory: jest.fn(async (id: string | number) => ({
+      success: true,
+      response: [{ bidderNumber: 1, amount: Number(id) }],
+    })),
+    submitContactForm: jest.fn(async (_body: object) => ({ success: true }) as object),
+  };
+  let now = T0;
+  const store = createLotStore({ lotsService, auth, now: () => now });
+  return { store, auth, lotsService, advance: (ms: number) => (now += ms) };
+}
+
+describe('LotStore loadDetail', () => {
+  it('a visitor gets the lot only; the bid history is left as it was', async () => {
+    const { store, lotsService, auth } = setup();
+    runInAction(() => (auth.isAuthenticated = true));
+    await store.loadDetail(5);
+    runInAction(() => (auth.isAuthenticated = false));
+    await store.loadDetail('6');
+    expect(lotsService.getLotDetail).toHaveBeenLastCalledWith('6');
+    expect(lotsService.getBidHistory).toHaveBeenCalledTimes(1);
+    expect(store.lot.title).toBe('Lot 6');
+    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 5 }]);
+  });
+
+  it('a signed-in user sees the new lot and its history together, after both arrive', async () => {
+    const { store, lotsService } = setup({ isAuthenticated: true });
+    const history = deferred<object>();
+    lotsService.getBidHistory.mockReturnValueOnce(history.promise as never);
+    const changes: string[] = [];
+    const stop = reaction(
+      () => [store.lot, store.bidHistory, store.loading] as const,
+      ([lot, bids, loading]) => changes.push(`${String(lot.title)}/${bids.length}/${loading}`),
+    );
+    const load = store.loadDetail('9');
+    await settle();
+    expect(lotsService.getBidHistory).toHaveBeenCalledWith('9');
+    expect(store.lot).toEqual({});
+    history.resolve({ success: true, response: [{ amount: 1 }, { amount: 2 }] });
+    await load;
+    stop();
+    expect(changes).toEqual(['undefined/0/true', 'Lot 9/2/false']);
+  });
+
+  it.each([
+    ['a failed history request', failure],
+    ['a refused history request', { success: false, response: [] }],
+  ])('%s keeps the previous history under the new lot', async (_, reply) => {
+    const { store, lotsService } = setup({ isAuthenticated: true });
+    await store.loadDetail('1');
+    lotsService.getBidHistory.mockResolvedValueOnce(reply as never);
+    await store.loadDetail('2');
+    expect(store.lot.title).toBe('Lot 2');
+    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 1 }]);
+  });
+
+  it('a history without payload is an empty list', async () => {
+    const { store, lotsService } = setup({ isAuthenticated: true });
+    await store.loadDetail('1');
+    lotsService.getBidHistory.mockResolvedValueOnce({ success: true } as never);
+    await store.loadDetail('2');
+    expect(store.bidHistory).toEqual([]);
+  });
+
+  it('a failed detail request keeps lot and history, asks no history and clears loading', async () => {
+    const { store, lotsService } = setup({ isAuthenticated: true });
+    await store.loadDetail('1');
+    const before = [store.lot, store.bidHistory];
+    lotsService.getLotDetail.mockResolvedValueOnce(failure as never);
+    await store.loadDetail('2');
+    expect([store.lot, store.bidHistory]).toEqual(before);
+    expect(lotsService.getBidHistory).toHaveBeenCalledTimes(1);
+    expect(store.loading).toBe(false);
+  });
+
+  it('asks with the empty text when there is no id', async () => {
+    const { store, lotsService } = setup();
+    await store.loadDetail(undefined);
+    expect(lotsService.getLotDetail).toHaveBeenCalledWith('');
+  });
+
+  it('the lot opened last wins, whichever reply arrives last', async () => {
+    const { store, lotsService } = setup();
+    const first = deferred<object>();
+    lotsService.getLotDetail.mockReturnValueOnce(first.promise as never);
+    const older = store.loadDetail('A');
+    await store.loadDetail('B');
+    expect(store.lot.title).toBe('Lot B');
+    first.resolve({ success: true, response: { title: 'Lot A' } });
+    await older;
+    expect(store.lot.title).toBe('Lot B');
+    expect(store.loading).toBe(false);
+  });
+
+  it('keeps loading while the lot opened last is still on its way', async () => {
+    const { store, lotsService } = setup();
+    const second = deferred<object>();
+    lotsService.getLotDetail
+      .mockResolvedValueOnce({ success: true, response: { title: 'Lot A' } } as never)
+      .mockReturnValueOnce(second.promise as never);
+    const a = store.loadDetail('A');
+    const b = store.loadDetail('B');
+    await a;
+    expect(store.loading).toBe(true);
+    second.resolve({ success: true, response: { title: 'Lot B' } });
+    await b;
+    expect([store.lot.title, store.loading]).toEqual(['Lot B', false]);
+  });
+
+  it('a load that completes after a live message replaces the merged lot', async () => {
+    const { store, lotsService } = setup();
+    await store.loadDetail('1');
+    const reload = deferred<object>();
+    lotsService.getLotDetail.mockReturnValueOnce(reload.promise as never);
+    const load = store.loadDetail('1');
+    store.updateLotMessage({ Id: 'k1', Amount: 900 });
+    expect(store.lot.topBid).toBe(900);
+    reload.resolve({ success: true, response: { idKey: 'k1', topBid: 950 } });
+    await load;
+    expect(store.lot.topBid).toBe(950);
+  });
+});
+
+describe('LotStore live merge', () => {
+  it('updates the held lot and recomputes the high bidder for the signed-in user', async () => {
+    const { store, lotsService } = setup({ isAuthenticated: true, user: { bidderNumber: 101 } });
+    lotsService.getLotDetail.mockResolvedValueOnce({
+      success: true,
+      response: { id: 'L1', idKey: 77, title: 'Tractor', topBid: 100, isHighestBidder: false },
+    });
+    await store.loadDetail('L1');
+    store.updateLotMessage({
+      Id: '77',
+      Amount: 150,
+      NextAmount: 160,
+      Bids: 3,
+      BidderNumber: 101,
+      SaleStatus: 'Active',
+      SecondsRemaining: 600,
+    });
+    expect(store.lot).toMatchObject({
+      title: 'Tractor',
+      topBid: 150,
+      nextBid: 160,
+      bids: 3,
+      salesStatus: 'Active',
+      secondsRemaining: 600,
+      isHighestBidder: true,
+    });
+    store.updateLotMessage({ Id: 77, Amount: 170, BidderNumber: 202, SecondsRemaining: 590 });
+    expect(store.lot.isHighestBidder).toBe(false);
+  });
+
+  it('ignores messages for other lots', async () => {
+    const { store } = setup();
+    await store.loadDetail('1');
+    const lot = store.lot;
+    store.updateLotMessage({ Id: 'k2', Amount: 5 });
+    expect(store.lot).toBe(lot);
+  });
+
+  it('anchors the countdown to the moment the message arrived', async () => {
+    const { store, advance } = setup();
+    await store.loadDetail('1');
+    advance(10_000);
+    store.updateLotMessage({ Id: 'k1', SecondsRemaining: 120 });
+    expect(tickedSeconds(store.lot, T0 + 10_000 + 3_000).secondsRemaining).toBe(117);
+  });
+});
+
+describe('LotStore derived lists', () => {
+  it('recomputes the More Details sections when the user becomes an administrator', async () => {
+    const { store, lotsService, auth } = setup();
+    lotsService.getLotDetail.mockResolvedValueOnce({
+      success: true,
+      response: { auctionStatus: 'Closed', category: { name: 'Tractors' } },
+    });
+    await store.loadDetail('1');
+    const titles = () => store.moreDetailList.map((s) => s.title);
+    expect(titles()).not.toContain('More from this auction');
+    runInAction(() => (auth.isAdmin = true));
+    expect(titles()).toContain('More from this auction');
+    expect(store.specification).toEqual([{ title: 'Category', value: 'Tractors' }]);
+  });
+});
+
+describe('LotStore contact form', () => {
+  const form = {
+    name: 'Jane',
+    phoneNumber: '4025550100',
+    email: 'j@x.com',
+    note: 'Call me',
+    id: 'L1',
+  };
+
+  it('posts the form as given and hands back the result', async () => {
+    const http = installRecordingTransport({ status: 200, body: '{"success":true}' });
+    const visitor = { isAuthenticated: false, isAdmin: false, user: {} };
+    const store = createLotStore({ lotsService: LotsService, auth: visitor });
+    await expect(store.submitContactForm(form)).resolves.toEqual({ success: true });
+    expect(http.last().url).toBe(`${config.webOrigin}/api/app/contactRealtyAgent`);
+    expect(JSON.parse(String(http.last().body))).toEqual(form);
+  });
+
+  it('a failed request clears loading and returns the failure', async () => {
+    const { store, lotsService } = setup();
+    lotsService.submitContactForm.mockResolvedValueOnce(failure);
+    const sent = store.submitContactForm(form);
+    expect(store.loading).toBe(true);
+    await expect(sent).resolves.toBe(failure);
+    expect(store.loading).toBe(false);
+  });
+});

@@ -1,0 +1,130 @@
+// The one lot of the detail screen, with its bid history and the lists the
+// screen derives from it; live messages for that lot are merged in.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { markArrived } from '../lots/clock';
+import { moreDetailSections, specificationRows } from '../lots/details';
+import type { DetailSection } from '../lots/Constants';
+import { mergeIntoLot, type BidderIdentity } from '../lots/merge';
+import type {
+  BidHistoryEntry,
+  LiveLotMessage,
+  LotId,
+  LotRecord,
+  SpecificationRecord,
+} from '../lots/types';
+import type { LotsServiceType } from '../services/LotsService';
+import { isSuccess } from '../services/api/types';
+
+/** What the lot store reads of the signed-in user (AuthStore satisfies this). */
+export interface LotViewer {
+  readonly isAuthenticated: boolean;
+  readonly isAdmin: boolean;
+  readonly user: BidderIdentity | null | undefined;
+}
+
+export interface ContactFormRecord {
+  name: string;
+  phoneNumber: string;
+  email: string;
+  note: string;
+  /** The lot's `id`. */
+  id: LotId;
+}
+
+export interface LotStoreDeps {
+  lotsService: Pick<LotsServiceType, 'getLotDetail' | 'getBidHistory' | 'submitContactForm'>;
+  auth: LotViewer;
+  /** The current time in ms, for anchoring the lot's countdowns (default: the system clock). */
+  now?: () => number;
+}
+
+const isRecord = (value: unknown): value is LotRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export class LotStore {
+  lot: LotRecord = {};
+  bidHistory: readonly BidHistoryEntry[] = [];
+  loading = false;
+
+  private readonly deps: LotStoreDeps;
+  // Numbers the detail loads so that only the one asked for last is shown.
+  private loads = 0;
+
+  constructor(deps: LotStoreDeps) {
+    this.deps = deps;
+    makeAutoObservable<LotStore, 'deps' | 'loads' | 'now'>(
+      this,
+      { lot: observableRef, bidHistory: observableRef, deps: false, loads: false, now: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The "More Details" sections that apply to the lot. */
+  get moreDetailList(): DetailSection[] {
+    return moreDetailSections(this.lot, this.deps.auth.isAdmin);
+  }
+
+  /** The rows of the specification table. */
+  get specification(): SpecificationRecord[] {
+    return specificationRows(this.lot);
+  }
+
+  /**
+   * Loads the lot and, for a signed-in user, its bid history; both are shown
+   * together once both requests have finished. A failed detail request keeps
+   * the previous lot, a failed history request the previous history. When the
+   * user opens another lot before this one arrived, this one is dropped.
+   */
+  async loadDetail(id: LotId | null | undefined): Promise<void> {
+    const lotId = id ?? '';
+    const ticket = ++this.loads;
+    this.loading = true;
+    try {
+      const detail = await this.deps.lotsService.getLotDetail(lotId);
+      if (ticket !== this.loads) return;
+      if (!isSuccess(detail)) return;
+      let history: BidHistoryEntry[] | undefined;
+      if (this.deps.auth.isAuthenticated) {
+        const reply = await this.deps.lotsService.getBidHistory(lotId);
+        if (ticket !== this.loads) return;
+        if (isSuccess(reply)) history = Array.isArray(reply.response) ? reply.response : [];
+      }
+      const lot = isRecord(detail.response) ? detail.response : {};
+      markArrived(lot, this.now());
+      runInAction(() => {
+        if (history) this.bidHistory = history;
+        this.lot = lot;
+        this.loading = false;
+      });
+    } finally {
+      if (ticket === this.loads && this.loading) runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Merges a live message for the held lot. */
+  updateLotMessage(message: LiveLotMessage): void {
+    const merged = mergeIntoLot(this.lot, message, this.deps.auth.user);
+    if (!merged) return;
+    markArrived(merged, this.now());
+    this.lot = merged;
+  }
+
+  /** Sends the agent contact form; the caller reads the result's `success`. */
+  async submitContactForm(form: ContactFormRecord): Promise<unknown> {
+    this.loading = true;
+    try {
+      return await this.deps.lotsService.submitContactForm(form);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+}
+
+export function createLotStore(deps: LotStoreDeps): LotStore {
+  return new LotStore(deps);
+}
