@@ -1,12 +1,12 @@
 // The browser's push path end to end: a message posted to the demo house's push
 // stand-in reaches the app over the event stream and lands in the stored list.
+import http from 'node:http';
+
 import { createNotificationService } from './NotificationService';
 import { createWebPush } from './platform/push.web';
 import { createNotificationStore } from '../stores/NotificationStore';
-import { useDemoServer } from '../testing/demoServer';
+import { startTestServer, type DemoServerHandle } from '../testing/demoServer';
 import { nodeFetch } from '../testing/nodeNet';
-
-import http from 'node:http';
 
 /**
  * The browser's EventSource, as far as the app uses it: one stream, each
@@ -44,7 +44,11 @@ class NodeEventSource {
   }
 }
 
-const server = useDemoServer();
+const server = {} as { current: DemoServerHandle };
+beforeAll(async () => {
+  server.current = await startTestServer();
+});
+afterAll(() => server.current?.close());
 
 function memoryStorage() {
   const values = new Map<string, string>();
