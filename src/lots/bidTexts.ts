@@ -60,3 +60,11 @@ export function bidOutcomeToast(
   const message = typeof response?.message === 'string' ? response.message : '';
   return { message, style: message === HIGH_BID_MESSAGE ? 'success' : 'danger' };
 }
+
+/**
+ * The bid sheet's minus button works while the amount is above the next bid:
+ * nobody can bid less than that.
+ */
+export function canLowerBid(amount: unknown, nextBid: unknown): boolean {
+  return num(amount) > num(nextBid);
+}
