@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { observable, reaction, runInAction } from 'mobx';
 
 import { tickedSeconds } from '../lots/countdown';
@@ -171,6 +172,27 @@ describe('LotStore live merge', () => {
     });
     store.updateLotMessage({ Id: 77, Amount: 170, BidderNumber: 202, SecondsRemaining: 590 });
     expect(store.lot.isHighestBidder).toBe(false);
+  });
+
+  it('merging the same message twice leaves the lot as merging it once', () => {
+    const message = fc.record({
+      Id: fc.constantFrom('k1', 'k2', 1),
+      Amount: fc.option(fc.integer({ min: 0, max: 5000 }), { nil: undefined }),
+      Bids: fc.option(fc.nat(50), { nil: undefined }),
+      BidderNumber: fc.option(fc.constantFrom(0, 101, 202), { nil: undefined }),
+      SaleStatus: fc.option(fc.constantFrom('Active', 'Paused', 'Sold'), { nil: undefined }),
+      SecondsRemaining: fc.option(fc.nat(3600), { nil: undefined }),
+    });
+    return fc.assert(
+      fc.asyncProperty(message, fc.constantFrom(0, 101), async (msg, bidderNumber) => {
+        const { store } = setup({ isAuthenticated: true, user: { bidderNumber } });
+        await store.loadDetail('1');
+        store.updateLotMessage(msg);
+        const once = store.lot;
+        store.updateLotMessage(msg);
+        expect(store.lot).toEqual(once);
+      }),
+    );
   });
 
   it('ignores messages for other lots', async () => {
