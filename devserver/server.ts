@@ -4,17 +4,24 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { seedAccountActivity } from './accounts/activity';
 import { userFromRequest, type User } from './accounts/users';
+import { serveMedia } from './catalogue/media';
+import { startClock } from './engine';
 import { createHub, type Hub } from './hub';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
 import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
 import { Router, normalisePath, type Ctx, type Route } from './router';
+import { accountListRoutes } from './routes/accountLists';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { lotRoutes } from './routes/lots';
 import { myAccountRoutes } from './routes/myaccount';
+import { searchRoutes } from './routes/search';
 import { createStandIns } from './routes/services';
 import { DEFAULT_CLIENT_KEY, DEFAULT_GEOCODING_KEY, DEFAULT_SEED } from './settings';
+import { startSimulator } from './simulator';
 import { createStaticSite } from './static';
 
 export interface DemoServerOptions {
@@ -32,6 +39,8 @@ export interface DemoServerOptions {
   now?: () => number;
   /** Print one line per request. */
   log?: boolean;
+  /** Origin that picture and document addresses use (default: the server's own address). */
+  publicUrl?: string;
 }
 
 export interface DemoServer {
@@ -51,14 +60,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const now = options.now ?? Date.now;
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
   const house = buildHouse(options.seed ?? DEFAULT_SEED, now());
+  seedAccountActivity(house, now());
   const hub = createHub({ path: '/signalr' });
+  house.publish = (method, args) => hub.broadcast(method, args);
   const site = createStaticSite(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
   let faults = mergeFaults(NO_FAULTS, options.faults);
 
   const api = new Router<House, User | undefined>().add(
     ...(appRoutes as Route<House, User | undefined>[]),
+    ...lotRoutes,
+    ...searchRoutes,
     ...authRoutes,
     ...myAccountRoutes,
+    ...accountListRoutes,
   );
   const standIns = createStandIns({
     house,
@@ -135,6 +149,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, reply, faults.malformedRate > 0 && Math.random() < faults.malformedRate);
       return;
     }
+    if (p.startsWith('/media/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      send(res, (await serveMedia(house, p)) ?? failure(404, 'Not found.'));
+      return;
+    }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const reply = await site.serve(url.pathname);
       send(res, reply);
@@ -179,9 +197,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  house.mediaBase = (options.publicUrl ?? url).replace(/\/+$/, '');
+  const stopClock = startClock(house, now);
+  const stopSimulator = startSimulator(house, now, options.simulatorRate ?? 0);
 
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url,
     port,
     house,
     hub,
@@ -193,6 +215,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
     close: () =>
       new Promise<void>((resolve) => {
+        stopClock();
+        stopSimulator();
         hub.close();
         standIns.close();
         server.close(() => resolve());

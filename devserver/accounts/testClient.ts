@@ -39,7 +39,14 @@ export async function startClient(options: DemoServerOptions = {}): Promise<Test
     const res = await fetch(server.url + path, {
       method,
       headers,
-      body: init.raw ?? (init.body !== undefined ? JSON.stringify(init.body) : undefined),
+      body:
+        typeof init.raw === 'string'
+          ? init.raw
+          : init.raw
+            ? new Uint8Array(init.raw)
+            : init.body !== undefined
+              ? JSON.stringify(init.body)
+              : undefined,
     });
     const text = await res.text();
     let body: unknown = text;
