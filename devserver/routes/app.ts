@@ -1,11 +1,29 @@
 // Site-wide endpoints: the feed, settings, terms, version, past auctions, feedback.
 import { auctionRecord, type Auction } from '../catalogue/auctions';
 import { TERMS_TEXT, VERSION_RECORD, siteSettings } from '../catalogue/site';
-import { badRequest, ok, text, asRecord, num } from '../http';
+import { lotById } from '../engine';
+import { badRequest, ok, refuse, text, asRecord, num, type Reply } from '../http';
 import type { House } from '../house';
 import type { Route } from '../router';
 
 type R = Route<House>;
+
+// The feed is asked for on every start and return to the foreground: it is built at
+// most once a second (and again when an auction closes) and shared by every caller.
+const feedCache = new WeakMap<House, Map<string, Reply>>();
+
+function cachedFeed(house: House, now: number, includeOther: boolean): Reply {
+  let cache = feedCache.get(house);
+  if (!cache) feedCache.set(house, (cache = new Map()));
+  const key = `${includeOther}|${Math.floor(now / 1000)}|${house.version}`;
+  let reply = cache.get(key);
+  if (!reply) {
+    cache.clear();
+    reply = ok(feed(house, now, includeOther));
+    cache.set(key, reply);
+  }
+  return reply;
+}
 
 function feed(house: House, now: number, includeOther: boolean) {
   const open = house.auctions.filter((a) => !a.past && !a.closed && a.closeAt > now);
@@ -45,13 +63,13 @@ export const appRoutes: R[] = [
     method: 'GET',
     path: '/api/app/auctions',
     handler: ({ house, now, query }) =>
-      ok(feed(house, now, query.get('includeOtherAuction')?.toLowerCase() !== 'false')),
+      cachedFeed(house, now, query.get('includeOtherAuction')?.toLowerCase() !== 'false'),
   },
   {
     method: 'GET',
     path: '/api/app/home',
     handler: ({ house, now, query }) =>
-      ok(feed(house, now, query.get('includeOtherAuction')?.toLowerCase() !== 'false')),
+      cachedFeed(house, now, query.get('includeOtherAuction')?.toLowerCase() !== 'false'),
   },
   {
     method: 'GET',
@@ -84,6 +102,29 @@ export const appRoutes: R[] = [
       if (!comments) return badRequest('Please enter your comments.');
       house.feedback.push(comments.slice(0, 4000));
       return ok(true, 'Thank you for your feedback.');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/app/contactRealtyAgent',
+    handler: ({ body, house, now }) => {
+      const b = asRecord(body);
+      const field = (name: string, max = 200) => text(b[name]).trim().slice(0, max);
+      const lot = lotById(house, b.id);
+      if (!lot) return refuse('This lot could not be found.');
+      const request = {
+        lotId: lot.id,
+        name: field('name'),
+        phoneNumber: field('phoneNumber', 40),
+        email: field('email'),
+        note: field('note', 4000),
+        at: now,
+      };
+      if (!request.name || (!request.email && !request.phoneNumber)) {
+        return refuse('Please enter your name and an e-mail address or phone number.');
+      }
+      house.contactRequests.push(request);
+      return ok(true, 'Thank you. The agent will contact you shortly.');
     },
   },
 ];
