@@ -1,5 +1,6 @@
 // Invoices (what a buyer owes for lots bought) and settlements (what a seller
 // is paid for lots sold), with card payments of invoices.
+import { wonLots } from '../engine';
 import type { House } from '../house';
 import { accountsOf } from './users';
 
@@ -97,6 +98,9 @@ export const usDate = (t: number): string => {
 export interface Finance {
   invoices: Invoice[];
   settlements: Settlement[];
+  /** Invoices of lots won in this week's auctions, by `userId:auctionId`. */
+  won: Map<string, Invoice>;
+  nextInvoiceId: number;
 }
 
 const DAY = 24 * 3600_000;
@@ -109,10 +113,53 @@ export function financeOf(house: House): Finance {
   return f;
 }
 
-export const invoicesOf = (house: House, userId: number): Invoice[] =>
-  financeOf(house)
+/**
+ * Brings the invoices of lots won in this week's auctions up to date: one invoice per
+ * auction, preliminary until the auction has closed.
+ */
+function invoiceWonLots(house: House, userId: number, now: number): void {
+  const f = financeOf(house);
+  const byAuction = new Map<number, ReturnType<typeof wonLots>>();
+  for (const lot of wonLots(house, userId, now)) {
+    if (lot.auction.past) continue;
+    byAuction.set(lot.auction.id, [...(byAuction.get(lot.auction.id) ?? []), lot]);
+  }
+  for (const [auctionId, lots] of byAuction) {
+    const key = `${userId}:${auctionId}`;
+    let inv = f.won.get(key);
+    if (!inv) {
+      const id = (f.nextInvoiceId += 1);
+      inv = {
+        id,
+        number: `INV-${id}`,
+        userId,
+        auction: lots[0]!.auction.title || lots[0]!.auction.name,
+        date: now,
+        lines: [],
+        premiumRate: 0.1,
+        fees: 35,
+        preliminary: true,
+        payments: [],
+      };
+      f.won.set(key, inv);
+      f.invoices.push(inv);
+    }
+    inv.lines = lots
+      .sort((a, b) => a.lotNumber - b.lotNumber)
+      .map((l) => ({ lot: String(l.lotNumber), title: l.title, amount: l.topBid }));
+    const closedAt = Math.max(...lots.map((l) => l.closeAt));
+    inv.date = Math.max(inv.date, closedAt);
+    // Payments only start once the auction is settled.
+    if (inv.payments.length === 0) inv.preliminary = !lots[0]!.auction.closed;
+  }
+}
+
+export function invoicesOf(house: House, userId: number, now = Date.now()): Invoice[] {
+  invoiceWonLots(house, userId, now);
+  return financeOf(house)
     .invoices.filter((i) => i.userId === userId)
     .sort((a, b) => b.date - a.date || b.id - a.id);
+}
 
 export const settlementsOf = (house: House, userId: number): Settlement[] =>
   financeOf(house)
@@ -126,9 +173,8 @@ function seedFinance(house: House): Finance {
     .filter((a) => a.past)
     .sort((a, b) => b.closeAt - a.closeAt)
     .map((a) => a.title || a.name);
-  const live = house.auctions.find((a) => a.live);
   const auctionName = (i: number, fallback: string) => past[i] ?? fallback;
-  if (!bidder) return { invoices: [], settlements: [] };
+  if (!bidder) return { invoices: [], settlements: [], won: new Map(), nextInvoiceId: 25000 };
   const u = bidder.id;
   const invoices: Invoice[] = [
     {
@@ -163,7 +209,8 @@ function seedFinance(house: House): Finance {
       id: 24163,
       number: 'INV-24163',
       userId: u,
-      auction: live?.title ?? auctionName(1, 'Area Consignment Auction'),
+      // Closed yesterday; the totals wait for the auction to be settled.
+      auction: auctionName(1, 'Area Consignment Auction'),
       date: t0 - 1 * DAY,
       lines: [
         { lot: '2211', title: 'Livestock Panels, Qty 20, 16 ft.', amount: 1_180 },
@@ -212,7 +259,7 @@ function seedFinance(house: House): Finance {
       fees: 75,
     },
   ];
-  return { invoices, settlements };
+  return { invoices, settlements, won: new Map(), nextInvoiceId: 25000 };
 }
 
 /** The invoice record of the invoice list. */

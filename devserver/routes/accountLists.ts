@@ -297,7 +297,7 @@ export const accountListRoutes: AccountRoute[] = [
       bids: bidEntries(house, user, now).filter((e) => !closed(e.lot, now)).length,
       offers: offerEntries(house, user, now).filter((e) => !closed(e.lot, now)).length,
       selling: sellingEntries(house, user, now).length,
-      invoices: invoicesOf(house, user.id).length,
+      invoices: invoicesOf(house, user.id, now).length,
       settlements: settlementsOf(house, user.id).length,
     }),
   ),

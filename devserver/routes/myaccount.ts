@@ -62,8 +62,8 @@ const EDITABLE: readonly (keyof ProfileContact)[] = [
 const REQUIRED: readonly (keyof ProfileContact)[] = ['firstName', 'lastName', 'address', 'phone1'];
 const LIMITS: Partial<Record<keyof ProfileContact, number>> = { zipCode: 10, state: 40 };
 
-const ownInvoice = (house: House, user: User, id: string): Invoice | undefined =>
-  invoicesOf(house, user.id).find((i) => String(i.id) === id || i.number === id);
+const ownInvoice = (house: House, user: User, id: string, now: number): Invoice | undefined =>
+  invoicesOf(house, user.id, now).find((i) => String(i.id) === id || i.number === id);
 
 function paymentDetails(inv: Invoice, user: User) {
   const balance = invoiceBalance(inv);
@@ -164,9 +164,9 @@ export const myAccountRoutes: AccountRoute[] = [
     return ok('Your password has been changed.');
   }),
 
-  signedIn('GET', '/api/myaccount/invoices', ({ house, query }, user) => {
+  signedIn('GET', '/api/myaccount/invoices', ({ house, query, now }, user) => {
     const page = pageOf(query);
-    const p = paged(invoicesOf(house, user.id), page, perPageOf(query));
+    const p = paged(invoicesOf(house, user.id, now), page, perPageOf(query));
     return ok({
       invoices: p.items.map(invoiceRecord),
       totalPages: p.totalPages,
@@ -184,8 +184,8 @@ export const myAccountRoutes: AccountRoute[] = [
       page,
     });
   }),
-  signedIn('GET', '/api/myaccount/invoicepdf', async ({ house, query }, user) => {
-    const inv = ownInvoice(house, user, idOf(query));
+  signedIn('GET', '/api/myaccount/invoicepdf', async ({ house, query, now }, user) => {
+    const inv = ownInvoice(house, user, idOf(query), now);
     if (!inv) return refuse('There is no such invoice.');
     const data = await invoicePdf(
       inv,
@@ -204,15 +204,15 @@ export const myAccountRoutes: AccountRoute[] = [
   signedIn('GET', '/api/myaccount/paymentsettings', () =>
     ok({ paymentKey: PAYMENT_KEY, ...CARD_TERMS }),
   ),
-  signedIn('GET', '/api/myaccount/invoicepaymentdetails', ({ house, query }, user) => {
-    const inv = ownInvoice(house, user, idOf(query));
+  signedIn('GET', '/api/myaccount/invoicepaymentdetails', ({ house, query, now }, user) => {
+    const inv = ownInvoice(house, user, idOf(query), now);
     if (!inv) return refuse('There is no such invoice.');
     if (!canPayOnline(inv)) return refuse('This invoice cannot be paid online.');
     return ok(paymentDetails(inv, user));
   }),
   signedIn('POST', '/api/myaccount/invoicepayment', ({ body, house, now }, user) => {
     const b = asRecord(body);
-    const inv = ownInvoice(house, user, field(b, 'name'));
+    const inv = ownInvoice(house, user, field(b, 'name'), now);
     if (!inv) return refuse('There is no such invoice.');
     if (!canPayOnline(inv)) return refuse('This invoice cannot be paid online.');
     for (const name of ['fullName', 'address', 'city', 'state', 'zipCode'] as const) {
