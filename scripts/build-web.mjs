@@ -17,4 +17,12 @@ const result = spawnSync(
   ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   { stdio: 'inherit', env },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The web app manifest with the home-screen shortcuts, linked from the page.
+const manifest = spawnSync(
+  process.execPath,
+  ['node_modules/tsx/dist/cli.mjs', 'scripts/write-web-manifest.ts', 'dist'],
+  { stdio: 'inherit', env },
+);
+process.exit(manifest.status ?? 1);

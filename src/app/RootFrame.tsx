@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { stores } from '../stores';
+import { NavigationIconView } from '../components/NavigationIconView';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** The frame every screen sits in: status bar, safe area and the error boundary. */
@@ -26,7 +27,11 @@ const FeedOverview = observer(function FeedOverview() {
   const auctions = [...liveAuctions, ...upcomingAuctions];
   return (
     <View style={styles.body}>
-      <Text style={styles.brand}>lotbench</Text>
+      <View style={styles.header}>
+        <Text style={styles.brand}>lotbench</Text>
+        {/* The notification list arrives with the navigation; until then the bell only counts. */}
+        <NavigationIconView store={stores.notificationStore} onOpen={() => undefined} />
+      </View>
       <ScrollView>
         {auctions.map((auction, index) => (
           <Text key={String(auction.id ?? index)} style={styles.auction}>
@@ -41,6 +46,13 @@ const FeedOverview = observer(function FeedOverview() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1, backgroundColor: '#fff' },
-  brand: { color: '#FED02F', backgroundColor: '#000', fontSize: 22, fontWeight: 'bold', padding: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#000',
+    paddingRight: 12,
+  },
+  brand: { color: '#FED02F', fontSize: 22, fontWeight: 'bold', padding: 12 },
   auction: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -28,7 +28,7 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
  * Registers a server for the current test file: started before all tests,
  * stopped after them. Read `.current` inside tests.
  */
-export function useDemoServer(options: DemoServerOptions = {}): { current: DemoServerHandle } {
+export function demoServerForFile(options: DemoServerOptions = {}): { current: DemoServerHandle } {
   const ref = {} as { current: DemoServerHandle };
   beforeAll(async () => {
     ref.current = await startTestServer(options);

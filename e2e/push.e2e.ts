@@ -1,0 +1,61 @@
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startDemoServer } from '../devserver/server';
+import { launchBrowser } from './browser';
+
+type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+
+let server: DemoServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, webRoot: join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('keeps a push message that arrives while the app is open and counts it at the next read', async () => {
+  const page = await browser.newPage();
+  const streamOpened = page.waitForRequest((r) => r.url().includes('/dev/push/stream'));
+  await page.goto(server.url);
+  await page.getByLabel('Notifications', { exact: true }).waitFor();
+  await streamOpened;
+
+  const sent = await fetch(server.url + '/dev/push', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      title: 'Lot 12 closes soon',
+      message: 'Bid now',
+      lotId: '12',
+      notId: 'n-1',
+    }),
+  });
+  expect(sent.status).toBe(200);
+
+  await page.waitForFunction(() => (localStorage.getItem('notifications') ?? '').includes('n-1'));
+  const stored = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('notifications'))) ?? '[]',
+  );
+  expect(stored).toEqual([
+    {
+      notification: expect.objectContaining({
+        title: 'Lot 12 closes soon',
+        message: 'Bid now',
+        lotId: '12',
+        id: 'n-1',
+      }),
+      isRead: false,
+    },
+  ]);
+  // The badge changes only when the list is read again: a press on the bell reads it.
+  expect(await page.getByLabel('Notifications, 1 unread').count()).toBe(0);
+  await page.getByLabel('Notifications', { exact: true }).click();
+  await page.getByLabel('Notifications, 1 unread').waitFor();
+  await page.close();
+});
