@@ -1,5 +1,8 @@
 import { startClient, type TestClient } from '../accounts/testClient';
+import { accountsOf } from '../accounts/users';
 import { SORTS } from './accountLists';
+
+const accountIdOf = (userName: string) => accountsOf(c.server.house).byUserName(userName)!.id;
 
 let c: TestClient;
 let bidder: string;
@@ -191,12 +194,16 @@ describe('offers, selling, viewed lots', () => {
     expect(counts.All).toBe(counts.Active! + counts.Presale! + counts.Closed!);
   });
 
-  it('ranks the most viewed open lots and pages them', async () => {
+  it('ranks the lots the account opened most often, and pages them', async () => {
+    const { house } = c.server;
+    const views = house.views.get(accountIdOf('bidder'))!;
+    const ranked = [...views].sort((a, b) => b[1] - a[1]);
     const first = await list('/api/myaccount/mostViewedItems?page=1');
-    expect(first.lots).toHaveLength(20);
-    expect(first.totalPages).toBeGreaterThan(1);
-    const second = await list('/api/myaccount/mostViewedItems?page=2');
-    expect(second.lots.map((l) => l.id)).not.toContain(first.lots[0]!.id);
+    expect(first.lots.map((l) => l.id)).toEqual(ranked.map(([id]) => id).slice(0, 20));
+    expect(first.totalPages).toBe(Math.ceil(ranked.length / 20));
+    // Opening a lot counts for the account that opened it only.
+    const other = (await list('/api/myaccount/mostViewedItems?page=1', rival)).lots;
+    expect(other).toEqual([]);
   });
 
   it('answers recently viewed ids in the order sent, skipping unknown ones', async () => {

@@ -221,17 +221,17 @@ function sellingFilter(filter: string, lot: Lot, now: number): boolean {
   }
 }
 
-/** Open lots by how often they were opened, then by bidding. */
-function mostViewed(house: House, now: number): Lot[] {
-  const views = new Map<string, number>();
-  for (const byLot of house.views.values()) {
-    for (const [id, n] of byLot) views.set(id, (views.get(id) ?? 0) + n);
-  }
-  return house.lots
-    .filter((l) => !closed(l, now) && now >= l.openAt)
-    .map((l, i) => ({ l, i, v: views.get(l.id) ?? 0, b: l.history.length }))
-    .sort((a, b) => b.v - a.v || b.b - a.b || a.i - b.i)
-    .map((x) => x.l);
+/** The lots the account opened most often; equal counts keep the order they were first opened. */
+function mostViewed(house: House, user: User, now: number): Lot[] {
+  const views = [...(house.views.get(user.id) ?? new Map<string, number>())];
+  return views
+    .map(([id, n], i) => ({ lot: house.lotsById.get(id), n, i }))
+    .filter((x): x is { lot: Lot; n: number; i: number } => x.lot !== undefined)
+    .sort((a, b) => b.n - a.n || a.i - b.i)
+    .map((x) => {
+      settle(house, x.lot, now);
+      return x.lot;
+    });
 }
 
 const MAX_RECENT_IDS = 50;
@@ -267,7 +267,11 @@ export const accountListRoutes: AccountRoute[] = [
   }),
   signedIn('GET', '/api/myaccount/mostvieweditems', ({ house, now, query }, user) => {
     const p = pageOf(query);
-    const { items, totalPages, totalCount } = paged(mostViewed(house, now), p, perPageOf(query));
+    const { items, totalPages, totalCount } = paged(
+      mostViewed(house, user, now),
+      p,
+      perPageOf(query),
+    );
     return ok({
       lots: items.map((l) => lotRecord(house, l, now, user)),
       totalPages,
