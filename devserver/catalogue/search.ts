@@ -1,6 +1,6 @@
 // Lot search: scope, keyword modes, facets with counts, rings, near-me, sides, sorts
 // and paging, all over the in-memory catalogue.
-import { settle } from '../engine/bidding';
+import { nextBid, settle } from '../engine/bidding';
 import type { Lot } from '../engine/model';
 import { lotRecord, type Viewer } from '../engine/records';
 import type { House } from '../house';
@@ -46,7 +46,8 @@ export const SORTS: SortOption[] = [
 
 const SORT_KEYS: Record<string, (l: Lot) => number | string> = {
   start: (l) => l.closeAt,
-  price: (l) => (l.sellingMode === 'UpForSale' ? l.salePrice : l.topBid),
+  // What the lot costs now: the asking price, the high bid, or the opening bid.
+  price: (l) => (l.sellingMode === 'UpForSale' ? l.salePrice : l.topBid || nextBid(l)),
   bids: (l) => l.history.length,
   title: (l) => l.title.toLowerCase(),
   state: (l) => l.place.stateName,
