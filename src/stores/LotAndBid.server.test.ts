@@ -1,12 +1,19 @@
 // The lot detail, the bid sheet's standing and a bid against the demo auction house.
+import { accountsOf } from '../../devserver/accounts/users';
+import { placeBid } from '../../devserver/engine';
 import { AuthService } from '../services/AuthService';
+import { createAppLiveHub } from '../services/hub';
 import { LotsService } from '../services/LotsService';
 import { MyAccountService } from '../services/MyAccountService';
 import { StoreService } from '../services/storage/StoreService';
 import { createAuthStore } from './AuthStore';
 import { createBidStore } from './BidStore';
+import { createLotMessageStore } from './LotMessageStore';
 import { createLotStore } from './LotStore';
 import { serveDemoHouse } from './testing/demoHouse';
+import { until } from './testing/fakes';
+import { NodeWebSocket, nodeFetch } from '../testing/nodeNet';
+import type { SocketFactory } from '../services/hub';
 
 jest.mock('expo-secure-store', () =>
   require('../services/storage/secureStoreMock').secureStoreMock(),
@@ -106,5 +113,60 @@ describe('LotStore and BidStore on the demo house', () => {
     const { bidStore } = stores();
     await bidStore.getBidInfo({ id: openLot().id });
     expect(bidStore.showBid).toBe(false);
+  });
+});
+
+describe('live bidding on the demo house', () => {
+  afterEach(() => StoreService.remove('token'));
+
+  it('bids arriving over the hub update the open lot and flag it', async () => {
+    const { authStore, lotStore, bidStore } = stores();
+    const lotMessageStore = createLotMessageStore();
+    const ignore = { updateLotMessage: () => undefined };
+    const hub = createAppLiveHub(
+      {
+        lotStore,
+        lotMessageStore,
+        searchStore: ignore,
+        myWatchStore: ignore,
+        myOffersStore: ignore,
+        myBidStore: ignore,
+        homeStore: { getAuctions: () => undefined },
+      },
+      {
+        url: `${server.current.url}/signalr/hubs`,
+        fetch: nodeFetch,
+        WebSocket: NodeWebSocket as unknown as SocketFactory,
+        log: () => undefined,
+      },
+    );
+    const release = hub.acquire();
+    try {
+      await until(() => hub.state === 'connected', 5000);
+      await authStore.signIn({ userName: 'bidder', password: 'Bidder#1' });
+      const lot = openLot();
+      await lotStore.loadDetail(lot.id);
+
+      // another bidder takes the lead
+      const rival = accountsOf(server.current.house).byUserName('rival')!;
+      const rivalBid = Number(lotStore.lot.nextBid);
+      placeBid(
+        server.current.house,
+        { lotId: lot.id, userId: rival.id, amount: rivalBid, isMaxBid: false },
+        Date.now(),
+      );
+      await until(() => lotStore.lot.topBid === rivalBid, 5000);
+      expect(lotStore.lot.isHighestBidder).toBe(false);
+      expect(lotMessageStore.isRecent(lot.idKey)).toBe(true);
+
+      // the user answers from the bid sheet and the hub brings the lead back
+      await bidStore.getBidInfo(lotStore.lot);
+      const amount = bidStore.suggestedBids[0];
+      await bidStore.placeBid({ id: lot.id, amount, isMaximum: false, isAcknowledgeUpdates: true });
+      await until(() => lotStore.lot.topBid === amount, 5000);
+      expect(lotStore.lot).toMatchObject({ isHighestBidder: true, bidderNumber: 1001 });
+    } finally {
+      release();
+    }
   });
 });
