@@ -206,7 +206,7 @@ describe('bidding over the API', () => {
     const lot = freshLot();
     const hub = new Client(`${api.server.url}/signalr`, ['bidding']);
     const seen: { Id: string; Amount: number; BidderNumber: number }[] = [];
-    hub.connection.hub.on('bidding', 'lot', (m: (typeof seen)[number]) => seen.push(m));
+    hub.connection.hub.on('bidding', 'lot', (m: unknown) => seen.push(m as (typeof seen)[number]));
     const connected = new Promise<void>((resolve) => hub.on('connected', () => resolve()));
     hub.start();
     try {
