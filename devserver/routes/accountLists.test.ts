@@ -67,6 +67,10 @@ describe('my bids', () => {
     expect(ids(active.lots)).toEqual(ids([...high.lots, ...out.lots]));
     expect(ids(closed.lots)).toEqual(ids([...won.lots, ...lost.lots]));
     expect(all.totalCount).toBe(active.totalCount + closed.totalCount);
+    // The offer on a "make offer" listing is not a bid.
+    const offers = await list('/api/myaccount/offers?filter=All&page=1&sort=&sortOrder=');
+    expect(offers.lots).toHaveLength(1);
+    expect(all.lots.map((l) => l.id)).not.toContain(offers.lots[0]!.id);
   });
 
   it('shows another account only its own bids', async () => {

@@ -10,7 +10,7 @@ import {
 } from '../accounts/routeKit';
 import { invoicesOf, settlementsOf } from '../accounts/finance';
 import type { User } from '../accounts/users';
-import { hasBid, settle } from '../engine/bidding';
+import { hasBid, isTimed, settle } from '../engine/bidding';
 import type { Lot } from '../engine/model';
 import { latestOffer, lotRecord } from '../engine/records';
 import { ok } from '../http';
@@ -151,7 +151,8 @@ function watchEntries(house: House, user: User, now: number): Entry[] {
 function bidEntries(house: House, user: User, now: number): Entry[] {
   const out: Entry[] = [];
   for (const lot of house.lots) {
-    if (!hasBid(lot, user.id)) continue;
+    // Offers on "make offer" listings are in the offers list, not here.
+    if (!isTimed(lot) || !hasBid(lot, user.id)) continue;
     settle(house, lot, now);
     let last = 0;
     for (const b of lot.history) if (b.userId === user.id && b.at > last) last = b.at;
