@@ -111,7 +111,7 @@ export class AuthStore {
 
   async signIn(
     credentials: Partial<SignInBody> | null | undefined,
-  ): Promise<FlatReply | ApiResult<FlatReply>> {
+  ): Promise<ApiResult<FlatReply>> {
     const userName = credentials?.userName;
     const password = credentials?.password;
     if (!userName || !password) return { success: false, message: INVALID_LOGIN_MESSAGE };
