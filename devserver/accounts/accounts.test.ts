@@ -169,6 +169,9 @@ describe('registration', () => {
     const r = await c.call('/api/authentication/register', { body: registration });
     expect(r.body).toMatchObject({ success: true, message: '' });
     const token = r.body.token as string;
+    // Pending from the start, so the app offers to verify the address even before the details.
+    const early = await c.call('/api/authentication/accountstatus', { token });
+    expect(early.body.response).toMatchObject({ bidderStatus: 'Pending', isEmailVerified: false });
     const apply = await c.call('/api/authentication/applybiddernumber', {
       token,
       body: {

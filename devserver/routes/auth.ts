@@ -113,7 +113,8 @@ export const authRoutes: AccountRoute[] = [
         email,
         bidderNumber: null,
         roles: [],
-        bidderStatus: 'Inactive',
+        // Registering applies for a bidder number; the contact details follow.
+        bidderStatus: 'Pending',
         credentialStatus: 'Active',
         emailVerified: false,
         termsAcknowledged: true,
