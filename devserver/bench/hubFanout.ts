@@ -1,8 +1,11 @@
-// Hub fan-out: how long one "lot" broadcast takes to reach every connected
-// WebSocket client (from the broadcast call to the last client's frame).
+// Hub fan-out: how long one bid takes to reach every connected WebSocket
+// client, measured two ways: a bid posted to the demo house's API (request,
+// bidding engine, broadcast), and a bare hub broadcast.
 import WebSocket from 'ws';
 
+import { nextBid } from '../engine/bidding';
 import { startHubServer } from '../hub/testServer';
+import { startDemoServer } from '../server';
 
 const CONNECTION_DATA = JSON.stringify([{ name: 'bidding' }]);
 
@@ -16,15 +19,20 @@ export interface FanoutResult {
 const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 
-export async function benchHubFanout(clients = 200, rounds = 200): Promise<FanoutResult> {
-  const server = await startHubServer({ keepAliveMs: null });
+/** Connects `clients` WebSockets to the hub at `origin` and times `trigger` until all have the frame. */
+async function measure(
+  origin: string,
+  clients: number,
+  rounds: number,
+  trigger: (round: number) => Promise<void> | void,
+): Promise<FanoutResult> {
   const sockets: WebSocket[] = [];
   let pending = 0;
   let roundDone: (() => void) | undefined;
   try {
     for (let i = 0; i < clients; i++) {
       const negotiate = await fetch(
-        `${server.origin}/signalr/negotiate?clientProtocol=2.1&connectionData=${encodeURIComponent(CONNECTION_DATA)}`,
+        `${origin}/signalr/negotiate?clientProtocol=2.1&connectionData=${encodeURIComponent(CONNECTION_DATA)}`,
       );
       const { ConnectionToken } = (await negotiate.json()) as { ConnectionToken: string };
       const query = new URLSearchParams({
@@ -34,14 +42,14 @@ export async function benchHubFanout(clients = 200, rounds = 200): Promise<Fanou
         connectionData: CONNECTION_DATA,
         tid: String(i % 11),
       });
-      const ws = new WebSocket(`${server.origin.replace('http', 'ws')}/signalr/connect?${query}`);
+      const ws = new WebSocket(`${origin.replace('http', 'ws')}/signalr/connect?${query}`);
       await new Promise<void>((resolve, reject) => {
         ws.once('message', () => resolve()); // the init frame
         ws.once('error', reject);
       });
       ws.on('message', (data) => {
-        const frame = JSON.parse(data.toString()) as { M?: unknown[] };
-        if (frame.M?.length && --pending === 0) roundDone?.();
+        const frame = JSON.parse(data.toString()) as { M?: { M: string }[] };
+        if (frame.M?.some((m) => m.M === 'lot') && --pending === 0) roundDone?.();
       });
       sockets.push(ws);
     }
@@ -51,6 +59,68 @@ export async function benchHubFanout(clients = 200, rounds = 200): Promise<Fanou
       pending = clients;
       const done = new Promise<void>((resolve) => (roundDone = resolve));
       const started = performance.now();
+      await trigger(round);
+      await done;
+      times.push(performance.now() - started);
+    }
+    times.sort((a, b) => a - b);
+    return { clients, rounds, medianMs: percentile(times, 50), p95Ms: percentile(times, 95) };
+  } finally {
+    for (const ws of sockets) ws.terminate();
+  }
+}
+
+/** Bids posted to the API by two accounts in turn, on one open lot. */
+export async function benchBidFanout(clients = 200, rounds = 100): Promise<FanoutResult> {
+  const server = await startDemoServer({ simulatorRate: 0 });
+  try {
+    const headers = (token?: string) => ({
+      'content-type': 'application/json',
+      api_clientkey: server.clientKey,
+      ...(token ? { Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64') } : {}),
+    });
+    const signIn = async (userName: string, password: string) => {
+      const res = await fetch(`${server.url}/api/authentication/signin`, {
+        method: 'POST',
+        headers: headers(),
+        body: JSON.stringify({ userName, password }),
+      });
+      return String(((await res.json()) as { token?: unknown }).token);
+    };
+    const tokens = [await signIn('bidder', 'Bidder#1'), await signIn('rival', 'Rival#22')];
+    const now = Date.now();
+    const lot = server.house.lots.find(
+      (l) =>
+        l.state === 'Open' &&
+        l.sellingMode === '' &&
+        !l.updateStatus &&
+        !l.isBidPerAcre &&
+        (l.quantity || 1) === 1 &&
+        l.topBid < 5000 &&
+        l.openAt < now &&
+        l.closeAt > now + 3_600_000,
+    );
+    if (!lot) throw new Error('the demo house has no open lot to bid on');
+
+    return await measure(server.url, clients, rounds, async (round) => {
+      const res = await fetch(`${server.url}/api/lots/bid/v2`, {
+        method: 'POST',
+        headers: headers(tokens[round % 2]),
+        body: JSON.stringify({ id: lot.id, amount: nextBid(lot), isMaximum: false }),
+      });
+      const reply = (await res.json()) as { success?: boolean; message?: string };
+      if (!reply.success) throw new Error(`the bid was refused: ${reply.message}`);
+    });
+  } finally {
+    await server.close();
+  }
+}
+
+/** Bare broadcasts from the hub alone. */
+export async function benchHubFanout(clients = 200, rounds = 200): Promise<FanoutResult> {
+  const server = await startHubServer({ keepAliveMs: null });
+  try {
+    return await measure(server.origin, clients, rounds, (round) =>
       server.hub.broadcast('lot', [
         {
           Id: `lot-${round % 50}`,
@@ -63,19 +133,9 @@ export async function benchHubFanout(clients = 200, rounds = 200): Promise<Fanou
           SecondsRemaining: 3600 - round,
           SecondsUntilOpen: 0,
         },
-      ]);
-      await done;
-      times.push(performance.now() - started);
-    }
-    times.sort((a, b) => a - b);
-    return {
-      clients,
-      rounds,
-      medianMs: percentile(times, 50),
-      p95Ms: percentile(times, 95),
-    };
+      ]),
+    );
   } finally {
-    for (const ws of sockets) ws.terminate();
     await server.close();
   }
 }
