@@ -1,0 +1,202 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CardToken, CardTokenRequest } from '../services/StripeService';
+import {
+  LoadSequence,
+  integerOr0,
+  isRecord,
+  listOf,
+  responseOf,
+  succeeded,
+  type Json,
+} from './accountReply';
+import { cardTokenForm, type CardValues, type InvoicePaymentDetail } from './invoicePayment';
+
+export interface InvoiceRecord {
+  id?: string | number;
+  title?: string;
+  auction?: string;
+  date?: string;
+  amount?: string;
+  status?: string;
+  canPayOnline?: boolean;
+  [field: string]: unknown;
+}
+
+export type SettlementRecord = Omit<InvoiceRecord, 'status' | 'canPayOnline'>;
+
+export interface PaymentSettings {
+  paymentKey?: string;
+  convenienceFeePercentage?: number;
+  cardPaymentLimit?: number;
+  [field: string]: unknown;
+}
+
+/** A PDF document of an invoice or a settlement, Base64 in `data`. */
+export interface DocumentResponse {
+  data: string;
+  [field: string]: unknown;
+}
+
+export interface PaymentResult {
+  success: boolean;
+}
+
+/** The account operations the store calls (the account service satisfies this). */
+export interface FinancialAccountService {
+  getInvoicesList(page: number): Promise<unknown>;
+  getSettlementsList(page: number): Promise<unknown>;
+  getInvoicePdf(id: string | number): Promise<unknown>;
+  getSettlementPdf(id: string | number): Promise<unknown>;
+  getPaymentSettings(): Promise<unknown>;
+  getInvoicePaymentDetails(id: string | number): Promise<unknown>;
+  invoicePayMent(body: Json): Promise<unknown>;
+}
+
+export interface FinancialStoreDeps {
+  myAccountService: FinancialAccountService;
+  stripeService: { getToken(request: CardTokenRequest): Promise<CardToken | undefined> };
+}
+
+export const InvoiceListType = 0;
+export const SettlementListType = 1;
+
+/** A document reply carries the PDF in `data`, on the reply or inside its `response`. */
+function documentOf(reply: unknown): DocumentResponse | undefined {
+  for (const candidate of [reply, responseOf(reply)]) {
+    if (isRecord(candidate) && typeof candidate.data === 'string' && candidate.data !== '') {
+      return candidate as DocumentResponse;
+    }
+  }
+  return undefined;
+}
+
+export class FinancialStore {
+  page = 1;
+  totalPage = 0;
+  invoices: InvoiceRecord[] = [];
+  settlements: SettlementRecord[] = [];
+  type = InvoiceListType;
+  loading = false;
+  paymentSettings: PaymentSettings | undefined = undefined;
+  invoicePaymentDetail: InvoicePaymentDetail | undefined = undefined;
+
+  private readonly lists = new LoadSequence();
+
+  constructor(private readonly deps: FinancialStoreDeps) {
+    makeAutoObservable<FinancialStore, 'deps' | 'lists'>(this, { deps: false, lists: false });
+  }
+
+  loadInvoices(page = 1): Promise<void> {
+    return this.loadList(InvoiceListType, page);
+  }
+
+  loadSettlements(page = 1): Promise<void> {
+    return this.loadList(SettlementListType, page);
+  }
+
+  async prev(): Promise<void> {
+    if (this.page <= 1) return;
+    await this.loadList(this.type, this.page - 1);
+  }
+
+  async next(): Promise<void> {
+    if (this.page >= this.totalPage) return;
+    await this.loadList(this.type, this.page + 1);
+  }
+
+  async getInvoiceDetails(id: string | number): Promise<DocumentResponse | undefined> {
+    return documentOf(await this.deps.myAccountService.getInvoicePdf(id));
+  }
+
+  async getSettlementDetails(id: string | number): Promise<DocumentResponse | undefined> {
+    return documentOf(await this.deps.myAccountService.getSettlementPdf(id));
+  }
+
+  /** Loaded once a process: kept as soon as a non-empty payment key is held. */
+  async loadPaymentSettings(): Promise<void> {
+    if (this.paymentSettings?.paymentKey) return;
+    this.loading = true;
+    const reply = await this.deps.myAccountService.getPaymentSettings();
+    runInAction(() => {
+      this.loading = false;
+      const settings = responseOf(reply);
+      if (succeeded(reply) && isRecord(settings)) this.paymentSettings = settings;
+    });
+  }
+
+  async loadInvoicePaymentDetails(id: string | number): Promise<void> {
+    const reply = await this.deps.myAccountService.getInvoicePaymentDetails(id);
+    const details = responseOf(reply);
+    if (succeeded(reply) && isRecord(details)) {
+      runInAction(() => {
+        this.invoicePaymentDetail = details;
+      });
+    }
+  }
+
+  /** Tokenises the card at the card processor, then pays the invoice with the token. */
+  async payInvoice(card: CardValues, details: InvoicePaymentDetail): Promise<PaymentResult> {
+    this.loading = true;
+    try {
+      const token = await this.deps.stripeService.getToken({
+        body: cardTokenForm(card, details),
+        Authorization: `Bearer ${this.paymentSettings?.paymentKey ?? ''}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      });
+      if (!token?.id) return { success: false };
+      const last4 = token.card?.last4;
+      if (last4 === undefined) return { success: false };
+      const reply = await this.deps.myAccountService.invoicePayMent({
+        token: token.id,
+        last4,
+        name: details.name,
+        balance: details.balance,
+        cardCharge: details.cardCharge,
+        totalPayment: details.totalPayment,
+        fullName: details.fullName,
+        email: details.email,
+        address: details.address,
+        state: details.state,
+        city: details.city,
+        zipCode: details.zipCode,
+      });
+      return { success: succeeded(reply) };
+    } catch {
+      return { success: false };
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  private async loadList(type: number, page: number): Promise<void> {
+    const ticket = this.lists.start();
+    this.loading = true;
+    this.type = type;
+    const service = this.deps.myAccountService;
+    const reply = await (type === SettlementListType
+      ? service.getSettlementsList(page)
+      : service.getInvoicesList(page));
+    runInAction(() => {
+      // A reply to a load that a newer one has overtaken is dropped.
+      if (!this.lists.isLatest(ticket)) return;
+      this.loading = false;
+      if (!succeeded(reply)) return;
+      const response = responseOf(reply);
+      const body = isRecord(response) ? response : {};
+      if (type === SettlementListType) {
+        this.settlements = listOf<SettlementRecord>(body.settlements);
+      } else {
+        this.invoices = listOf<InvoiceRecord>(body.invoices);
+      }
+      this.totalPage = integerOr0(body.totalPages);
+      this.page = page;
+    });
+  }
+}
+
+export function createFinancialStore(deps: FinancialStoreDeps): FinancialStore {
+  return new FinancialStore(deps);
+}

@@ -1,0 +1,45 @@
+// Small readers for what the account services hand back: either the server's
+// envelope ({ response, success, statusCode, message }) or the API client's
+// error record, which has no `success` and therefore reads as a failure.
+
+export type Json = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True only for a reply the server marked as successful. */
+export function succeeded(reply: unknown): boolean {
+  return isRecord(reply) && reply.success === true;
+}
+
+/** The reply's payload, or undefined when it has none. */
+export function responseOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.response : undefined;
+}
+
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function integerOr0(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Numbers the loads of one list so that a reply to an older load, arriving
+ * after a newer load was started, can be recognised and dropped.
+ */
+export class LoadSequence {
+  private last = 0;
+
+  start(): number {
+    this.last += 1;
+    return this.last;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.last;
+  }
+}
