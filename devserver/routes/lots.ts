@@ -33,9 +33,12 @@ const search = (path: string, privateOnly = false): R => ({
     ok(searchLots(house, query, now, user, { privateOnly })),
 });
 
-/** What a lot's amount commits the bidder to: per acre and per head lots count in full. */
+/**
+ * What a lot's amount commits the bidder to: per-head lots count in full. Land is
+ * bought under its own purchase agreement and does not count against the limit.
+ */
 const exposure = (lot: Lot, amount: number) =>
-  amount * (lot.isBidPerAcre ? lot.acreSize : lot.quantity || 1);
+  lot.industry === 'RealEstate' ? 0 : amount * (lot.quantity || 1);
 
 /** The spending limit left after the open lots the user leads. */
 export function remainingSpendingLimit(house: House, user: User, except?: Lot): number {
