@@ -110,6 +110,7 @@ export const appRoutes: R[] = [
     handler: ({ body, house, now }) => {
       const b = asRecord(body);
       const field = (name: string, max = 200) => text(b[name]).trim().slice(0, max);
+      if (b.id === undefined || b.id === null) return badRequest('The form names no lot.');
       const lot = lotById(house, b.id);
       if (!lot) return refuse('This lot could not be found.');
       const request = {

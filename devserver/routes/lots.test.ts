@@ -348,6 +348,18 @@ describe('bidding over the API', () => {
     ).toBe(false);
   });
 
+  it.each([
+    ['/api/lots/getdetail', 400, undefined],
+    ['/api/lots/getdetail?id=', 400, undefined],
+    ['/api/lots/getdetail?id=no-such-lot', 200, 'This lot could not be found.'],
+    ['/api/lots/bidhistory?Id=0', 200, 'This lot could not be found.'],
+  ])('answers %s with a readable failure', async (path, status, message) => {
+    const r = await api.call(path);
+    expect(r.status).toBe(status);
+    expect(r.body.success).toBe(false);
+    if (message) expect(r.body.message).toBe(message);
+  });
+
   it('serves the pictures, thumbnails and documents a lot names', async () => {
     const detail = (await api.call(`/api/lots/getdetail?id=${freshLot().id}`)).body
       .response as LotRecord;

@@ -23,8 +23,14 @@ type R = Route<House, User | undefined>;
 
 const NO_LOT = 'This lot could not be found.';
 
-const lotOfQuery = (ctx: Ctx<House>): Lot | undefined =>
-  lotById(ctx.house, param(ctx.query, 'id') || param(ctx.query, 'Id'));
+/** The lot a query's `id` names; a 400 reply when it names none, a refusal when unknown. */
+function lotOfQuery(ctx: Ctx<House>): Lot | Reply {
+  const id = param(ctx.query, 'id') || param(ctx.query, 'Id');
+  if (!id) return badRequest('The request names no lot.');
+  return lotById(ctx.house, id) ?? refuse(NO_LOT);
+}
+
+const isReply = (v: Lot | Reply): v is Reply => 'status' in v;
 
 const search = (path: string, privateOnly = false): R => ({
   method: 'GET',
@@ -154,7 +160,7 @@ export const lotRoutes: R[] = [
     path: '/api/lots/getdetail',
     handler: (ctx, user) => {
       const lot = lotOfQuery(ctx);
-      if (!lot) return refuse(NO_LOT);
+      if (isReply(lot)) return lot;
       if (user) recordView(ctx.house, user.id, lot.id);
       return ok(lotRecord(ctx.house, lot, ctx.now, user));
     },
@@ -164,7 +170,7 @@ export const lotRoutes: R[] = [
     path: '/api/lots/bidhistory',
     handler: (ctx) => {
       const lot = lotOfQuery(ctx);
-      return lot ? ok(bidHistory(lot)) : refuse(NO_LOT);
+      return isReply(lot) ? lot : ok(bidHistory(lot));
     },
   },
   {
@@ -174,7 +180,7 @@ export const lotRoutes: R[] = [
     handler: (ctx, user) => {
       if (!user) return refuse('Please sign in to continue.');
       const lot = lotOfQuery(ctx);
-      if (!lot) return refuse(NO_LOT);
+      if (isReply(lot)) return lot;
       return ok({
         lotId: lot.id,
         bidderNumber: user.bidderNumber ?? 0,
