@@ -1,5 +1,6 @@
 // npm run devserver: the demo auction house on HOST:PORT (127.0.0.1:8080).
 import { faultsFromEnv } from './faults';
+import { DEMO_ACCOUNTS } from './accounts/users';
 import { startDemoServer } from './server';
 
 const env = process.env;
@@ -15,10 +16,13 @@ async function main(): Promise<void> {
     seed: numberOf('SEED'),
     simulatorRate: numberOf('SIMULATOR_RATE') ?? 6,
     webRoot: env.WEB_ROOT || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
     faults: faultsFromEnv(env),
     log: env.LOG_REQUESTS === '1',
   });
   console.log(`Demo auction house listening on ${server.url}`);
+  console.log('Demo accounts (user name / password):');
+  for (const a of DEMO_ACCOUNTS) console.log(`  ${a.userName.padEnd(12)} ${a.password}`);
   const stop = () => {
     server.close().then(() => process.exit(0));
   };
