@@ -43,3 +43,22 @@ export class LoadSequence {
     return ticket === this.last;
   }
 }
+
+/** A page of an account list as the server sends it. */
+export interface LotPage<Lot, Sort> {
+  lots: Lot[];
+  totalPages: number;
+  sorts: Sort[];
+}
+
+/** Reads a page response; a missing list counts as empty and missing `totalPages` as 0. */
+export function lotPageOf<Lot, Sort>(reply: unknown): LotPage<Lot, Sort> {
+  const response = responseOf(reply);
+  const body = isRecord(response) ? response : {};
+  return {
+    // Entries that are not records cannot be shown or merged.
+    lots: listOf<unknown>(body.lots).filter(isRecord) as Lot[],
+    totalPages: integerOr0(body.totalPages),
+    sorts: listOf<Sort>(body.sorts),
+  };
+}

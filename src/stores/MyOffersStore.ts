@@ -1,0 +1,95 @@
+// The user's offers on make-offer listings, and the buy-now and make-offer
+// actions of the lot card and the lot detail screen.
+import { runInAction } from 'mobx';
+
+import type { LiveLotMessage } from '../lots/types';
+import type { MyAccountServiceType } from '../services/MyAccountService';
+import type { OfferBody } from '../services/api/types';
+import { responseOf, succeeded } from './accountReply';
+import {
+  AccountListStore,
+  filterOption,
+  type FilterOption,
+  type ListViewer,
+  type SortOption,
+} from './accountLists';
+
+export const MY_OFFER_FILTERS: readonly FilterOption[] = [
+  filterOption('Active'),
+  filterOption('Closed'),
+  filterOption('All'),
+];
+
+export interface MyOffersStoreDeps {
+  myAccountService: Pick<MyAccountServiceType, 'getMyOffers' | 'buyNowOffer' | 'makeAnOffer'>;
+  auth: ListViewer;
+  now?: () => number;
+}
+
+export class MyOffersStore extends AccountListStore {
+  private readonly service: MyOffersStoreDeps['myAccountService'];
+
+  constructor(deps: MyOffersStoreDeps) {
+    super({
+      filters: MY_OFFER_FILTERS,
+      initialFilter: filterOption('Active'),
+      initialSort: { name: 'Date: Newest to Oldest', sort: 'Created', order: 'Descending' },
+      defaultSortField: 'Created',
+      fetchPage: (filter, sort, sortOrder, page) =>
+        deps.myAccountService.getMyOffers({ filter, page, sort, sortOrder }),
+      viewer: deps.auth,
+      now: deps.now,
+    });
+    this.service = deps.myAccountService;
+  }
+
+  loadOffersInternal(
+    filter: FilterOption,
+    sort: SortOption,
+    page: number,
+    showLoading = true,
+  ): Promise<void> {
+    return this.loadInternal(filter, sort, page, showLoading);
+  }
+
+  loadOffers(): Promise<void> {
+    return this.load();
+  }
+
+  updateLotMessage(message: LiveLotMessage): void {
+    this.mergeLotMessage(message);
+  }
+
+  /** Buys the lot at its buy-it-now price; the purchase's response, or nothing on failure. */
+  buyNow(request: OfferBody): Promise<unknown> {
+    return this.offerAction(() => this.service.buyNowOffer(request));
+  }
+
+  /** Offers the amount for the lot; the offer's response, or nothing on failure. */
+  makeOffer(request: OfferBody): Promise<unknown> {
+    return this.offerAction(() => this.service.makeAnOffer(request));
+  }
+
+  private async offerAction(send: () => Promise<unknown>): Promise<unknown> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    let reply: unknown;
+    try {
+      reply = await send();
+    } catch {
+      reply = undefined;
+    }
+    runInAction(() => {
+      this.loading = false;
+    });
+    if (!succeeded(reply)) return undefined;
+    // The list shows the new offer or purchase once it is reloaded.
+    void this.loadOffers();
+    return responseOf(reply);
+  }
+}
+
+export function createMyOffersStore(deps: MyOffersStoreDeps): MyOffersStore {
+  return new MyOffersStore(deps);
+}

@@ -1,0 +1,185 @@
+// The account lists of lots (bids, offers, lots being sold): one filtered,
+// sorted, paged list store, configured per list by the table at the bottom.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { markArrived } from '../lots/clock';
+import { mergeIntoList, type BidderIdentity } from '../lots/merge';
+import type { LiveLotMessage, LotRecord } from '../lots/types';
+import { LoadSequence, lotPageOf, succeeded } from './accountReply';
+
+/** A filter choice: `key` goes to the server, `title` is shown. */
+export interface FilterOption {
+  key: string;
+  title: string;
+}
+
+/** A sort choice as the server lists them; two options are the same when their `name`s are. */
+export interface SortOption {
+  name?: string;
+  sort?: string;
+  order?: string;
+  [field: string]: unknown;
+}
+
+/** What the lists read of the signed-in user (AuthStore satisfies this). */
+export interface ListViewer {
+  readonly isAuthenticated: boolean;
+  readonly user: BidderIdentity | null | undefined;
+}
+
+export const filterOption = (key: string, title = key): FilterOption => ({ key, title });
+
+/** One page request of a list: the server's filter key, sort field and order, and the page. */
+export type PageFetch = (
+  filter: string,
+  sort: string,
+  sortOrder: string,
+  page: number,
+) => Promise<unknown>;
+
+export interface AccountListConfig {
+  filters: readonly FilterOption[];
+  initialFilter: FilterOption;
+  initialSort: SortOption;
+  /** The sort field sent when the chosen option has none. */
+  defaultSortField: string;
+  fetchPage: PageFetch;
+  viewer?: ListViewer;
+  /** The current time in ms, for anchoring countdowns (default: the system clock). */
+  now?: () => number;
+}
+
+interface PageArgs {
+  filter: FilterOption;
+  sort: SortOption;
+  page: number;
+}
+
+/**
+ * A list of lots the server pages 20 at a time. `filter`, `sort` and `page`
+ * change only when a page has arrived; a failed load keeps everything shown.
+ * When loads overlap, only the one started last is applied: a reply to an
+ * older load that arrives later is dropped.
+ */
+export class AccountListStore {
+  filter: FilterOption;
+  sort: SortOption;
+  sortList: SortOption[] = [];
+  page = 1;
+  totalPage = 0;
+  lots: LotRecord[] = [];
+  loading = false;
+
+  protected readonly config: AccountListConfig;
+  private readonly loads = new LoadSequence();
+  // The page asked for by the load under way, so a refresh does not undo it.
+  private pending: PageArgs | undefined = undefined;
+
+  constructor(config: AccountListConfig) {
+    this.config = config;
+    this.filter = config.initialFilter;
+    this.sort = config.initialSort;
+    makeObservable<AccountListStore, 'applyPage' | 'mergeLotMessage'>(this, {
+      filter: observableRef,
+      sort: observableRef,
+      sortList: observableRef,
+      page: observable,
+      totalPage: observable,
+      lots: observableRef,
+      loading: observable,
+      filterList: computed,
+      applyPage: action,
+      mergeLotMessage: action,
+    });
+  }
+
+  /** The filter options of this list, in their fixed order. */
+  get filterList(): FilterOption[] {
+    return [...this.config.filters];
+  }
+
+  /** Loads one page; see the class comment for what changes. */
+  async loadInternal(
+    filter: FilterOption,
+    sort: SortOption,
+    page: number,
+    showLoading = true,
+  ): Promise<void> {
+    const ticket = this.loads.start();
+    const args = { filter, sort, page };
+    this.pending = args;
+    runInAction(() => {
+      this.loading = showLoading;
+    });
+    let reply: unknown;
+    try {
+      reply = await this.config.fetchPage(
+        filter.key,
+        sort.sort || this.config.defaultSortField,
+        sort.order || 'Descending',
+        page,
+      );
+    } catch {
+      // counted as a failed load, like any reply that is not a success
+    }
+    if (!this.loads.isLatest(ticket)) return;
+    this.pending = undefined;
+    this.applyPage(reply, args);
+  }
+
+  /** Loads the held filter, sort and page. */
+  load(): Promise<void> {
+    return this.loadInternal(this.filter, this.sort, this.page);
+  }
+
+  /** Reloads quietly (no loading overlay); not awaited. */
+  refresh(): void {
+    const target = this.pending ?? { filter: this.filter, sort: this.sort, page: this.page };
+    void this.loadInternal({ ...target.filter }, target.sort, target.page, false);
+  }
+
+  async applyfilter(filter: FilterOption): Promise<void> {
+    if (filter.key === this.filter.key) return;
+    await this.loadInternal(filter, this.sort, 1);
+  }
+
+  async applySort(sort: SortOption): Promise<void> {
+    if (sort.name === this.sort.name) return;
+    await this.loadInternal(this.filter, sort, 1);
+  }
+
+  /** Starts loading the page before; does not wait for it. */
+  async prev(): Promise<void> {
+    if (this.page <= 1) return;
+    void this.loadInternal(this.filter, this.sort, this.page - 1);
+  }
+
+  async next(): Promise<void> {
+    if (this.page >= this.totalPage) return;
+    await this.loadInternal(this.filter, this.sort, this.page + 1);
+  }
+
+  protected mergeLotMessage(message: LiveLotMessage): void {
+    const merged = mergeIntoList(this.lots, message, this.config.viewer?.user);
+    if (!merged) return;
+    const index = merged.findIndex((lot, i) => lot !== this.lots[i]);
+    if (index >= 0) markArrived(merged[index], this.now());
+    this.lots = merged;
+  }
+
+  private applyPage(reply: unknown, args: PageArgs): void {
+    this.loading = false;
+    if (!succeeded(reply)) return;
+    const page = lotPageOf<LotRecord, SortOption>(reply);
+    this.lots = markArrived(page.lots, this.now()) as LotRecord[];
+    this.totalPage = page.totalPages;
+    this.sortList = page.sorts;
+    this.sort = args.sort;
+    this.filter = args.filter;
+    this.page = args.page;
+  }
+
+  private now(): number {
+    return (this.config.now ?? Date.now)();
+  }
+}
