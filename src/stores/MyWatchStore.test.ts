@@ -1,0 +1,263 @@
+import { autorun, observable, runInAction } from 'mobx';
+
+import { config } from '../config';
+import type { LotRecord } from '../lots/types';
+import { LotsService } from '../services/LotsService';
+import { MyAccountService } from '../services/MyAccountService';
+import { installRecordingTransport } from '../services/api/recordingTransport';
+import type { ApiReply } from '../services/api/types';
+import { createMyWatchStore } from './MyWatchStore';
+import { deferred, failure, settle } from './testing/fakes';
+
+jest.mock('expo-secure-store', () =>
+  require('../services/storage/secureStoreMock').secureStoreMock(),
+);
+
+const lot = (n: number, extra: LotRecord = {}): LotRecord => ({ id: n, idKey: `k${n}`, ...extra });
+const page = (lots: LotRecord[], totalPages = 4): ApiReply => ({
+  success: true,
+  response: { lots, totalPages, sorts: [{ name: 'Title: A to Z', sort: 'Title' }] },
+});
+const ok: ApiReply = { success: true };
+
+function setup() {
+  const myAccountService = {
+    getWatches: jest.fn(async (..._a: unknown[]): Promise<ApiReply> => page([lot(1), lot(2)])),
+    getWatchHistory: jest.fn(async (..._a: unknown[]): Promise<ApiReply> => page([lot(9)], 5)),
+    getWatchedItems: jest.fn(async (): Promise<ApiReply> => page([lot(3), lot(1), { id: 4 }], 1)),
+  };
+  const lotsService = {
+    watch: jest.fn(async (..._a: unknown[]): Promise<ApiReply> => ok),
+    removeWatch: jest.fn(async (..._a: unknown[]): Promise<ApiReply> => ok),
+  };
+  const auth = observable({ isAuthenticated: true, user: { bidderNumber: 12 } });
+  const store = createMyWatchStore({ myAccountService, lotsService, auth });
+  return { store, myAccountService, lotsService, auth };
+}
+
+describe('MyWatchStore pages', () => {
+  it('starts on the current watches, all of them, most recently added first', () => {
+    const { store } = setup();
+    expect(store.filterList).toEqual([
+      { key: 'All', title: 'All' },
+      { key: 'Active', title: 'Active' },
+      { key: 'Inactive', title: 'Inactive' },
+    ]);
+    expect(store).toMatchObject({
+      filter: { key: 'All' },
+      sort: { name: 'Added: Most Recently', sort: 'Created', order: 'Descending' },
+      page: 1,
+      totalPage: 0,
+      oldWatches: false,
+      watchedLots: [],
+    });
+  });
+
+  it('sends the current watches and the history, the history without a filter', async () => {
+    const http = installRecordingTransport({ body: JSON.stringify(page([])) });
+    const store = createMyWatchStore({
+      myAccountService: MyAccountService,
+      lotsService: LotsService,
+      auth: { isAuthenticated: true, user: null },
+    });
+    await store.loadWatchesInternal({ key: 'Active', title: 'Active' }, { name: 'Bare' }, 2, false);
+    await store.loadWatchesInternal({ key: 'Active', title: 'Active' }, store.sort, 3, true);
+    const api = `${config.webOrigin}/api/myaccount`;
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${api}/watches?page=2&itemsPerPage=20&filter=Active&sort=LastModified&sortOrder=Descending`,
+      `${api}/watchHistory?page=3&itemsPerPage=20&sort=LastModified&sortOrder=Descending`,
+    ]);
+  });
+
+  it('paging the history to page 3, then opening the watch list, asks for page 3 of the watches', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatches(true);
+    await store.next();
+    await store.next();
+    expect(store).toMatchObject({ page: 3, oldWatches: true, totalPage: 5, lots: [{ id: 9 }] });
+    await store.loadWatches();
+    expect(myAccountService.getWatches).toHaveBeenLastCalledWith(
+      'All',
+      'Created',
+      'Descending',
+      '3',
+    );
+    expect(store).toMatchObject({ page: 3, oldWatches: false, totalPage: 4 });
+  });
+
+  it.each([
+    [
+      'the selected filter again',
+      (s: ReturnType<typeof setup>['store']) => s.applyfilter({ key: 'All', title: 'All' }),
+    ],
+    [
+      'a sort with the current name',
+      (s: ReturnType<typeof setup>['store']) =>
+        s.applySort({ name: 'Added: Most Recently', sort: 'Title' }),
+    ],
+    ['prev on page 1', (s: ReturnType<typeof setup>['store']) => s.prev()],
+    ['next with totalPage 0', (s: ReturnType<typeof setup>['store']) => s.next()],
+  ])('%s makes no request', async (_name, act) => {
+    const { store, myAccountService } = setup();
+    await act(store);
+    expect(myAccountService.getWatches).not.toHaveBeenCalled();
+    expect(myAccountService.getWatchHistory).not.toHaveBeenCalled();
+  });
+
+  it('next on the last page makes no request', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatchesInternal(store.filter, store.sort, 4, false);
+    await store.next();
+    expect(myAccountService.getWatches).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new filter keeps the history flag and goes back to page 1', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatchesInternal(store.filter, store.sort, 2, true);
+    await store.applyfilter({ key: 'Active', title: 'Active' });
+    expect(myAccountService.getWatchHistory).toHaveBeenLastCalledWith('Created', 'Descending', '1');
+    expect(store).toMatchObject({ page: 1, oldWatches: true, filter: { key: 'Active' } });
+  });
+
+  it('a failed load leaves page, filter, sort and history flag as they were', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatchesInternal(store.filter, store.sort, 2, false);
+    const shown = store.lots;
+    myAccountService.getWatchHistory.mockResolvedValueOnce(failure);
+    await store.loadWatchesInternal({ key: 'Active', title: 'Active' }, { name: 'x' }, 1, true);
+    expect(store).toMatchObject({
+      page: 2,
+      oldWatches: false,
+      filter: { key: 'All' },
+      loading: false,
+    });
+    expect(store.lots).toBe(shown);
+  });
+
+  it('refresh reloads quietly; a reply to an older load that comes late is dropped', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatchesInternal(store.filter, store.sort, 2, true);
+    const slow = deferred<ApiReply>();
+    myAccountService.getWatchHistory.mockReturnValueOnce(slow.promise);
+    store.refresh();
+    expect(store.loading).toBe(false);
+    await store.applyfilter({ key: 'Inactive', title: 'Inactive' });
+    slow.resolve(page([lot(50)], 8));
+    await settle();
+    expect(myAccountService.getWatchHistory).toHaveBeenNthCalledWith(
+      2,
+      'Created',
+      'Descending',
+      '2',
+    );
+    expect(store).toMatchObject({ filter: { key: 'Inactive' }, page: 1, totalPage: 5 });
+    expect(store.lots).toEqual([{ id: 9, idKey: 'k9' }]);
+  });
+});
+
+describe('MyWatchStore watching', () => {
+  it('add puts a new lot in front once, and calls the server every time', async () => {
+    const { store, lotsService } = setup();
+    await store.loadWatchedItems();
+    expect(store.watchedLots).toEqual(['k3', 'k1', '']);
+    await expect(store.add(lot(7))).resolves.toBe(true);
+    await expect(store.add(lot(1))).resolves.toBe(true);
+    expect(lotsService.watch.mock.calls).toEqual([[{ id: 7 }], [{ id: 1 }]]);
+    expect(store.watchedLots).toEqual(['k7', 'k3', 'k1', '']);
+    expect(store.lots).toEqual([]);
+  });
+
+  it('remove takes the lot out; a lot that was not watched still reports true', async () => {
+    const { store, lotsService } = setup();
+    await store.loadWatchedItems();
+    await expect(store.remove(lot(3))).resolves.toBe(true);
+    await expect(store.remove(lot(8))).resolves.toBe(true);
+    expect(lotsService.removeWatch.mock.calls).toEqual([[{ id: 3 }], [{ id: 8 }]]);
+    expect(store.watchedLots).toEqual(['k1', '']);
+  });
+
+  it('clearAll removes every watch with an empty id and empties the list', async () => {
+    const { store, lotsService } = setup();
+    await store.loadWatchedItems();
+    await store.loadWatchesInternal(store.filter, store.sort, 3, false);
+    await expect(store.clearAll()).resolves.toBe(true);
+    expect(lotsService.removeWatch).toHaveBeenCalledWith({ id: '' });
+    expect(store).toMatchObject({ lots: [], watchedLots: [], page: 1, totalPage: 1 });
+  });
+
+  it.each([
+    ['add', (s: ReturnType<typeof setup>['store']) => s.add(lot(7))],
+    ['remove', (s: ReturnType<typeof setup>['store']) => s.remove(lot(3))],
+    ['clearAll', (s: ReturnType<typeof setup>['store']) => s.clearAll()],
+  ])('a refused %s returns false and changes nothing', async (_name, act) => {
+    const { store, lotsService } = setup();
+    await store.loadWatchedItems();
+    await store.loadWatches();
+    lotsService.watch.mockResolvedValueOnce({ success: false });
+    lotsService.removeWatch.mockResolvedValueOnce(failure);
+    const before = { watchedLots: store.watchedLots, lots: store.lots, page: store.page };
+    await expect(act(store)).resolves.toBe(false);
+    expect(store).toMatchObject(before);
+  });
+
+  it('a failed reload of the watched ids keeps them; a reply without lots empties them', async () => {
+    const { store, myAccountService } = setup();
+    await store.loadWatchedItems();
+    myAccountService.getWatchedItems.mockResolvedValueOnce(failure);
+    await store.loadWatchedItems();
+    expect(store.watchedLots).toEqual(['k3', 'k1', '']);
+    myAccountService.getWatchedItems.mockResolvedValueOnce({ success: true, response: {} });
+    await store.loadWatchedItems();
+    expect(store.watchedLots).toEqual([]);
+  });
+
+  it('mapWatchedLots marks lots in place only for a signed-in user with watched lots', async () => {
+    const { store, auth } = setup();
+    const fromServer = () => [lot(1, { isWatched: false }), lot(5, { isWatched: true })];
+
+    let lots = fromServer();
+    expect(store.mapWatchedLots(lots)).toBe(lots);
+    expect(lots.map((l) => l.isWatched)).toEqual([false, true]);
+
+    await store.loadWatchedItems();
+    lots = fromServer();
+    store.mapWatchedLots(lots);
+    expect(lots.map((l) => l.isWatched)).toEqual([true, false]);
+
+    runInAction(() => (auth.isAuthenticated = false));
+    lots = fromServer();
+    store.mapWatchedLots(lots);
+    expect(lots.map((l) => l.isWatched)).toEqual([false, true]);
+    expect(store.mapWatchedLots([])).toEqual([]);
+  });
+
+  it('a list drawn with mapWatchedLots is drawn again when the watched ids change', async () => {
+    const { store } = setup();
+    const lots = [lot(3)];
+    const drawn: (boolean | undefined)[] = [];
+    const stop = autorun(() => drawn.push(store.mapWatchedLots(lots)[0].isWatched));
+    await store.loadWatchedItems();
+    await store.remove(lot(3));
+    stop();
+    expect(drawn).toEqual([undefined, true, false]);
+  });
+
+  it('merges a live message into the matching lot with a new list', async () => {
+    const { store } = setup();
+    await store.loadWatches();
+    const [, second] = store.lots;
+    const held = store.lots;
+    store.updateLotMessage({ Id: 'k1', Amount: 300, NextAmount: 325, Bids: 2, BidderNumber: 12 });
+    expect(store.lots).not.toBe(held);
+    expect(store.lots[0]).toMatchObject({
+      id: 1,
+      topBid: 300,
+      nextBid: 325,
+      isHighestBidder: true,
+    });
+    expect(store.lots[1]).toBe(second);
+    const merged = store.lots;
+    store.updateLotMessage({ Id: 'nope', Amount: 1 });
+    expect(store.lots).toBe(merged);
+  });
+});

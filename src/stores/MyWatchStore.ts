@@ -1,0 +1,243 @@
+// The watch list: the page of watched lots the watch list screens show (with
+// filter, sort, paging and the watch history), and the ids of every watched
+// lot, which lot cards and the lot detail screen read.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { markArrived } from '../lots/clock';
+import { idText } from '../lots/ids';
+import { mergeIntoList } from '../lots/merge';
+import type { LiveLotMessage, LotRecord } from '../lots/types';
+import type { LotsServiceType } from '../services/LotsService';
+import type { MyAccountServiceType } from '../services/MyAccountService';
+import { LoadSequence, lotPageOf, succeeded } from './accountReply';
+import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
+
+export interface MyWatchStoreDeps {
+  myAccountService: Pick<
+    MyAccountServiceType,
+    'getWatches' | 'getWatchHistory' | 'getWatchedItems'
+  >;
+  lotsService: Pick<LotsServiceType, 'watch' | 'removeWatch'>;
+  auth: ListViewer;
+  /** The current time in ms, for anchoring countdowns (default: the system clock). */
+  now?: () => number;
+}
+
+const WATCH_FILTERS: readonly FilterOption[] = [
+  filterOption('All'),
+  filterOption('Active'),
+  filterOption('Inactive'),
+];
+
+interface PageArgs {
+  filter: FilterOption;
+  sort: SortOption;
+  page: number;
+  older: boolean;
+}
+
+async function settled(request: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
+
+export class MyWatchStore {
+  filter: FilterOption = filterOption('All');
+  sort: SortOption = { name: 'Added: Most Recently', sort: 'Created', order: 'Descending' };
+  sortList: SortOption[] = [];
+  page = 1;
+  totalPage = 0;
+  lots: LotRecord[] = [];
+  oldWatches = false;
+  loading = false;
+  watchedLots: string[] = [];
+
+  private readonly deps: MyWatchStoreDeps;
+  private readonly loads = new LoadSequence();
+  // The page asked for by the load under way, so a refresh does not undo it.
+  private pending: PageArgs | undefined = undefined;
+
+  constructor(deps: MyWatchStoreDeps) {
+    this.deps = deps;
+    makeAutoObservable<MyWatchStore, 'deps' | 'loads' | 'pending' | 'now'>(
+      this,
+      {
+        filter: observableRef,
+        sort: observableRef,
+        sortList: observableRef,
+        lots: observableRef,
+        watchedLots: observableRef,
+        deps: false,
+        loads: false,
+        pending: false,
+        now: false,
+        // Read while a lot list draws: it must stay a tracked read, not an action.
+        mapWatchedLots: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get filterList(): FilterOption[] {
+    return [...WATCH_FILTERS];
+  }
+
+  /**
+   * Loads one page of the current watches, or of the watch history when
+   * `older` is set. The page fields change only when the page has arrived;
+   * a reply to a load that a newer one has overtaken is dropped.
+   */
+  async loadWatchesInternal(
+    filter: FilterOption,
+    sort: SortOption,
+    page: number,
+    older: boolean,
+    showLoading = true,
+  ): Promise<void> {
+    const ticket = this.loads.start();
+    const args: PageArgs = { filter, sort, page, older };
+    this.pending = args;
+    this.loading = showLoading;
+    const sortField = sort.sort || 'LastModified';
+    const sortOrder = sort.order || 'Descending';
+    const service = this.deps.myAccountService;
+    const reply = await settled(() =>
+      older
+        ? service.getWatchHistory(sortField, sortOrder, String(page))
+        : service.getWatches(filter.key, sortField, sortOrder, String(page)),
+    );
+    if (!this.loads.isLatest(ticket)) return;
+    runInAction(() => {
+      this.pending = undefined;
+      this.loading = false;
+      if (!succeeded(reply)) return;
+      const response = lotPageOf<LotRecord, SortOption>(reply);
+      this.lots = markArrived(response.lots, this.now()) as LotRecord[];
+      this.totalPage = response.totalPages;
+      this.sortList = response.sorts;
+      this.sort = args.sort;
+      this.filter = args.filter;
+      this.page = args.page;
+      this.oldWatches = args.older;
+    });
+  }
+
+  loadWatches(older = false): Promise<void> {
+    return this.loadWatchesInternal(this.filter, this.sort, this.page, older);
+  }
+
+  /** Reloads quietly (no loading overlay); not awaited. */
+  refresh(): void {
+    const target = this.pending ?? {
+      filter: this.filter,
+      sort: this.sort,
+      page: this.page,
+      older: this.oldWatches,
+    };
+    void this.loadWatchesInternal(
+      { ...target.filter },
+      target.sort,
+      target.page,
+      target.older,
+      false,
+    );
+  }
+
+  async applyfilter(filter: FilterOption): Promise<void> {
+    if (filter.key === this.filter.key) return;
+    await this.loadWatchesInternal(filter, this.sort, 1, this.oldWatches);
+  }
+
+  async applySort(sort: SortOption): Promise<void> {
+    if (sort.name === this.sort.name) return;
+    await this.loadWatchesInternal(this.filter, sort, 1, this.oldWatches);
+  }
+
+  /** Starts loading the page before; does not wait for it. */
+  async prev(): Promise<void> {
+    if (this.page <= 1) return;
+    void this.loadWatchesInternal(this.filter, this.sort, this.page - 1, this.oldWatches);
+  }
+
+  async next(): Promise<void> {
+    if (this.page >= this.totalPage) return;
+    await this.loadWatchesInternal(this.filter, this.sort, this.page + 1, this.oldWatches);
+  }
+
+  /** Watches the lot; true when the server took it. The page shown is not changed. */
+  async add(lot: LotRecord): Promise<boolean> {
+    const reply = await settled(() => this.deps.lotsService.watch({ id: lot.id ?? '' }));
+    if (!succeeded(reply)) return false;
+    const key = idText(lot.idKey);
+    runInAction(() => {
+      if (!this.watchedLots.includes(key)) this.watchedLots = [key, ...this.watchedLots];
+    });
+    return true;
+  }
+
+  /** Stops watching the lot; true when the server took it. The caller refreshes the page. */
+  async remove(lot: LotRecord): Promise<boolean> {
+    const reply = await settled(() => this.deps.lotsService.removeWatch({ id: lot.id ?? '' }));
+    if (!succeeded(reply)) return false;
+    const key = idText(lot.idKey);
+    runInAction(() => {
+      if (this.watchedLots.includes(key))
+        this.watchedLots = this.watchedLots.filter((k) => k !== key);
+    });
+    return true;
+  }
+
+  /** Stops watching every lot (an empty id asks the server to remove all watches). */
+  async clearAll(): Promise<boolean> {
+    const reply = await settled(() => this.deps.lotsService.removeWatch({ id: '' }));
+    if (!succeeded(reply)) return false;
+    runInAction(() => {
+      this.watchedLots = [];
+      this.lots = [];
+      this.page = 1;
+      this.totalPage = 1;
+    });
+    return true;
+  }
+
+  /** Reloads the ids of the watched lots (the first 100, in the server's order). */
+  async loadWatchedItems(): Promise<void> {
+    const reply = await settled(() => this.deps.myAccountService.getWatchedItems());
+    if (!succeeded(reply)) return;
+    const { lots } = lotPageOf<LotRecord, SortOption>(reply);
+    runInAction(() => {
+      this.watchedLots = lots.map((lot) => idText(lot.idKey));
+    });
+  }
+
+  /**
+   * Marks each lot's `isWatched` from the watched ids, in place, for a
+   * signed-in user with watched lots; the list is handed back in every case.
+   */
+  mapWatchedLots<T extends LotRecord>(lots: T[]): T[] {
+    const watched = this.watchedLots;
+    if (!this.deps.auth.isAuthenticated || watched.length === 0 || lots.length === 0) return lots;
+    for (const lot of lots) lot.isWatched = watched.includes(idText(lot.idKey));
+    return lots;
+  }
+
+  /** Merges a live lot change into the page shown. */
+  updateLotMessage(message: LiveLotMessage): void {
+    const merged = mergeIntoList(this.lots, message, this.deps.auth.user);
+    if (!merged) return;
+    const changed = merged.find((lot, i) => lot !== this.lots[i]);
+    if (changed) markArrived(changed, this.now());
+    this.lots = merged;
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+}
+
+export function createMyWatchStore(deps: MyWatchStoreDeps): MyWatchStore {
+  return new MyWatchStore(deps);
+}
