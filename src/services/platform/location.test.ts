@@ -1,6 +1,9 @@
 import * as Location from 'expo-location';
 
+// Jest resolves './location' to the phone adapter, the linter to the browser one.
+// eslint-disable-next-line import/no-duplicates
 import { getCurrentPosition } from './location';
+// eslint-disable-next-line import/no-duplicates
 import { getCurrentPosition as getBrowserPosition } from './location.web';
 import { PositionError } from './location.types';
 
