@@ -9,6 +9,15 @@ import type { Transport } from '../services/api/transport';
 const perf = globalThis.performance as { markResourceTiming?: () => void } | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
 
+// The app environment installs its own web-stream classes, on which undici
+// never delivers a body that spans more than one read; undici gets Node's.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
+
 const undici = require('undici') as typeof import('undici');
 
 export const nodeFetch: Transport = (input, init) =>

@@ -1,17 +1,22 @@
-// A bid placed through the demo auction house's API reaches every lot holder
-// of the app over the live hub.
-import { makeAutoObservable, observableRef } from 'mobx';
-
-import { systemTimers } from '../../lots/clock';
-import { mergeIntoList, type BidderIdentity } from '../../lots/merge';
-import type { LiveLotMessage, LotRecord } from '../../lots/types';
+// A bid (and an offer) placed through the demo auction house's API by another
+// bidder reaches every lot holder of the app over the live hub.
+import { systemTimers, type Timers } from '../../lots/clock';
+import type { LotRecord } from '../../lots/types';
+import { createAuthStore } from '../../stores/AuthStore';
 import { createHomeStore } from '../../stores/HomeStore';
 import { createLotMessageStore } from '../../stores/LotMessageStore';
 import { createLotStore } from '../../stores/LotStore';
+import { createMyBidStore } from '../../stores/MyBidStore';
+import { createMyOffersStore } from '../../stores/MyOffersStore';
+import { createMyWatchStore, type MyWatchStore } from '../../stores/MyWatchStore';
+import { createSearchStore } from '../../stores/SearchStore';
 import { serveDemoHouse } from '../../stores/testing/demoHouse';
-import { AppService } from '../api/AppService';
-import { LotsService } from '../LotsService';
 import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
+import { AppService } from '../api/AppService';
+import { AuthService } from '../AuthService';
+import { LotsService } from '../LotsService';
+import { MyAccountService } from '../MyAccountService';
+import { StoreService } from '../storage/StoreService';
 import { createAppLiveHub } from './index';
 import type { SocketFactory } from './types';
 
@@ -19,36 +24,29 @@ jest.mock('expo-secure-store', () => require('../storage/secureStoreMock').secur
 
 const server = serveDemoHouse();
 
-const VIEWER = { isAuthenticated: true, isAdmin: false, user: { bidderNumber: 1001 } };
+// The message store's five-second removal timers must not hold the test run open.
+const unrefTimers: Timers = {
+  ...systemTimers,
+  setTimeout: (callback, ms) => {
+    const handle = setTimeout(callback, ms);
+    (handle as { unref?: () => void }).unref?.();
+    return handle;
+  },
+};
 
-/** A list of lots merged the way the app's list stores merge. */
-class LotList {
-  lots: LotRecord[];
-  constructor(
-    lots: LotRecord[],
-    private readonly user: BidderIdentity,
-  ) {
-    this.lots = lots;
-    makeAutoObservable<LotList, 'user'>(this, { lots: observableRef, user: false });
-  }
-  updateLotMessage(message: LiveLotMessage): void {
-    const next = mergeIntoList(this.lots, message, this.user);
-    if (next) this.lots = next;
-  }
-}
-
-function until(test: () => boolean, ms: number): Promise<void> {
+function until(test: () => boolean, ms: number, what: string): Promise<void> {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const check = () => {
       if (test()) resolve();
-      else if (Date.now() - started > ms) reject(new Error(`not within ${ms} ms`));
+      else if (Date.now() - started > ms) reject(new Error(`${what}: not within ${ms} ms`));
       else setTimeout(check, 5);
     };
     check();
   });
 }
 
+/** Calls the API directly, as another bidder's device would. */
 async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
   const res = await nodeFetch(server.current.urlOf(path), {
     method: 'POST',
@@ -58,91 +56,154 @@ async function api(path: string, body: unknown, token?: string): Promise<Record<
   return (await res.json()) as Record<string, unknown>;
 }
 
-it('a bid placed through the API reaches every holder within a second', async () => {
-  const now = Date.now();
-  const lot = server.current.house.lots.find(
-    (l) =>
-      l.state === 'Open' &&
-      l.sellingMode === '' &&
-      !l.updateStatus &&
-      !l.isBidPerAcre &&
-      (l.quantity || 1) === 1 &&
-      l.openAt < now &&
-      l.closeAt > now + 600_000,
-  );
-  if (!lot) throw new Error('the demo house has no open lot to bid on');
-
-  const lotStore = createLotStore({ lotsService: LotsService, auth: VIEWER });
-  await lotStore.loadDetail(lot.id);
-  const record = lotStore.lot;
-  const other: LotRecord = { id: 'other', idKey: 'other-key', topBid: 1 };
-  const searchStore = new LotList([other, record], VIEWER.user);
-  const myWatchStore = new LotList([record], VIEWER.user);
-  const myOffersStore = new LotList([record, other], VIEWER.user);
-  const myBidStore = new LotList([record], VIEWER.user);
-  // Its five-second removal timers must not hold the test run open.
-  const lotMessageStore = createLotMessageStore({
-    timers: {
-      ...systemTimers,
-      setTimeout: (callback, ms) => {
-        const handle = setTimeout(callback, ms);
-        (handle as { unref?: () => void }).unref?.();
-        return handle;
-      },
-    },
+function buildStores() {
+  // The auth store reloads the watched ids on sign-in; the watch store reads the user.
+  let watchStore: MyWatchStore | undefined;
+  const authStore = createAuthStore({
+    authService: AuthService,
+    myAccountService: MyAccountService,
+    storage: StoreService,
+    watchStore: { loadWatchedItems: async () => watchStore?.loadWatchedItems() },
+    notificationService: { registerDevice: async () => undefined },
+    profileStore: { load: async () => undefined },
   });
-  const homeStore = createHomeStore({ appService: AppService });
+  const myWatchStore = createMyWatchStore({
+    myAccountService: MyAccountService,
+    lotsService: LotsService,
+    auth: authStore,
+  });
+  watchStore = myWatchStore;
+  return {
+    authStore,
+    myWatchStore,
+    searchStore: createSearchStore({
+      lotsService: LotsService,
+      auth: authStore,
+      storage: StoreService,
+      addressService: { getAddress: async () => undefined },
+      location: {
+        getCurrentPosition: async () => {
+          throw new Error('no position in this test');
+        },
+      },
+    }),
+    lotStore: createLotStore({ lotsService: LotsService, auth: authStore }),
+    lotMessageStore: createLotMessageStore({ timers: unrefTimers }),
+    myOffersStore: createMyOffersStore({ myAccountService: MyAccountService, auth: authStore }),
+    myBidStore: createMyBidStore({ myAccountService: MyAccountService, auth: authStore }),
+    homeStore: createHomeStore({ appService: AppService }),
+  };
+}
 
-  const hub = createAppLiveHub(
-    { searchStore, lotStore, lotMessageStore, myWatchStore, myOffersStore, myBidStore, homeStore },
-    {
-      url: server.current.urlOf('/signalr/hubs'),
-      fetch: nodeFetch,
-      WebSocket: NodeWebSocket as unknown as SocketFactory,
-      log: () => undefined,
-    },
+afterAll(() => StoreService.remove('token'));
+
+it('a bid and an offer by another bidder reach every holder within a second', async () => {
+  const stores = buildStores();
+  const {
+    authStore,
+    searchStore,
+    lotStore,
+    lotMessageStore,
+    myWatchStore,
+    myOffersStore,
+    myBidStore,
+  } = stores;
+  await authStore.signIn({ userName: 'bidder', password: 'Bidder#1' });
+  const bidderToken = String(authStore.user?.token);
+  const rival = await api('/api/authentication/signin', {
+    userName: 'rival',
+    password: 'Rival#22',
+  });
+  const rivalToken = String(rival.token);
+
+  // An open timed lot from the first page of the search, which the user bids on and watches.
+  await searchStore.applyFilter({ filter: 'Open', page: 1 });
+  const now = Date.now();
+  const biddable = (record: LotRecord) => {
+    const lot = server.current.house.lotsById.get(String(record.id));
+    return (
+      !!lot &&
+      lot.state === 'Open' &&
+      lot.sellingMode === '' &&
+      !lot.updateStatus &&
+      !lot.isBidPerAcre &&
+      (lot.quantity || 1) === 1 &&
+      lot.openAt < now &&
+      lot.closeAt > now + 600_000
+    );
+  };
+  const target = searchStore.lots.find(biddable);
+  if (!target) throw new Error('the first search page has no open lot to bid on');
+  const own = await api(
+    '/api/lots/bid/v2',
+    { id: target.id, amount: target.nextBid, isMaximum: false, isAcknowledgeUpdates: true },
+    bidderToken,
   );
+  expect(own.success).toBe(true);
+  expect((await api('/api/lots/watch/v2', { id: target.id }, bidderToken)).success).toBe(true);
+
+  await Promise.all([
+    lotStore.loadDetail(String(target.id)),
+    myWatchStore.loadWatches(),
+    myBidStore.loadBids(),
+    myOffersStore.load(),
+  ]);
+  const offerLot =
+    myOffersStore.lots.find((l) => l.offerStatus === 'Active') ?? myOffersStore.lots[0];
+  if (!offerLot) throw new Error('the bidder account has no offer');
+
+  const hub = createAppLiveHub(stores, {
+    url: server.current.urlOf('/signalr/hubs'),
+    fetch: nodeFetch,
+    WebSocket: NodeWebSocket as unknown as SocketFactory,
+    log: () => undefined,
+  });
   const release = hub.acquire();
   try {
-    await until(() => hub.state === 'connected', 5000);
+    await until(() => hub.state === 'connected', 5000, 'connected');
 
-    const signIn = await api('/api/authentication/signin', {
-      userName: 'rival',
-      password: 'Rival#22',
-    });
-    const amount = Number(record.nextBid);
-    const reply = await api(
+    // The rival outbids the user.
+    const amount = Number(lotStore.lot.nextBid);
+    const bid = await api(
       '/api/lots/bid/v2',
-      { id: lot.id, amount, isMaximum: false, isAcknowledgeUpdates: true },
-      String(signIn.token),
+      { id: target.id, amount, isMaximum: false, isAcknowledgeUpdates: true },
+      rivalToken,
     );
-    expect(reply.success).toBe(true);
-
-    const held = () => [
-      lotStore.lot,
-      searchStore.lots[1]!,
-      myWatchStore.lots[0]!,
-      myOffersStore.lots[0]!,
-      myBidStore.lots[0]!,
-    ];
+    expect(bid.success).toBe(true);
+    const holders = () => ({
+      search: searchStore.lots.find((l) => l.idKey === target.idKey),
+      detail: lotStore.lot,
+      watch: myWatchStore.lots.find((l) => l.idKey === target.idKey),
+      bids: myBidStore.lots.find((l) => l.idKey === target.idKey),
+    });
     await until(
-      () => held().every((l) => l.topBid === amount) && lotMessageStore.isRecent(record.idKey),
+      () =>
+        Object.values(holders()).every((l) => l?.topBid === amount) &&
+        lotMessageStore.isRecent(target.idKey),
       1000,
+      'the bid in every holder',
     );
-    for (const l of held()) {
-      expect(l).toMatchObject({
-        id: lot.id,
-        topBid: amount,
-        bidderNumber: 1002,
-        isHighestBidder: false,
-        salesStatus: 'Active',
-      });
-      expect(Number(l.nextBid)).toBeGreaterThan(amount);
-      expect(Number(l.bids)).toBe(Number(record.bids) + 1);
+    for (const lot of Object.values(holders())) {
+      expect(lot).toMatchObject({ topBid: amount, bidderNumber: 1002, isHighestBidder: false });
+      expect(Number(lot!.nextBid)).toBeGreaterThan(amount);
     }
-    expect(searchStore.lots[0]).toBe(other);
+
+    // The rival makes a higher offer on a listing the user has an offer on.
+    const listing = server.current.house.lotsById.get(String(offerLot.id))!;
+    const offerAmount = Math.max(listing.topBid, listing.minimumOffer) + 500;
+    const offer = await api(
+      '/api/lots/makeanoffer',
+      { id: offerLot.id, amount: offerAmount },
+      rivalToken,
+    );
+    expect(offer.success).toBe(true);
+    await until(
+      () => myOffersStore.lots.find((l) => l.idKey === offerLot.idKey)?.topBid === offerAmount,
+      1000,
+      'the offer in the offers list',
+    );
   } finally {
     release();
-    await until(() => hub.state === 'disconnected', 1000);
+    await until(() => hub.state === 'disconnected', 1000, 'disconnected');
   }
 });
