@@ -193,6 +193,17 @@ describe('card payment on the demo house', () => {
     return { financial, invoice, details };
   }
 
+  it('fetches an invoice as a PDF document; an unknown invoice gives nothing', async () => {
+    const { financial, invoice } = await payable();
+    const document = await financial.getInvoiceDetails(invoice.id ?? '');
+    expect(
+      Buffer.from(document?.data ?? '', 'base64')
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    await expect(financial.getInvoiceDetails('no-such-invoice')).resolves.toBeUndefined();
+  });
+
   it.each([
     ['a declined card', { ...card, number: '4000000000000002' }],
     ['an expiry without a year', { ...card, expiry: '12' }],
