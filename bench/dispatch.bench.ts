@@ -1,60 +1,32 @@
-// Live dispatch: 1,000 "lot" messages into the six holders, each holding 100
-// lots, with an observer on every holder as the screens would have. Prints the
-// median cost per message (target under 0.2 ms), for holders that keep their
-// lot records by reference (records are replaced whole, never changed in
-// place) and, for comparison, for holders that make them deeply observable.
-import { makeAutoObservable, observableRef, reaction } from 'mobx';
+// Live dispatch: 1,000 "lot" messages into the app's six lot holders, each
+// holding 100 lots, with an observer on every holder as the screens would
+// have. Prints the median cost per message (target under 0.2 ms).
+import { reaction, runInAction } from 'mobx';
 
-import { mergeIntoList, mergeIntoLot } from '../src/lots/merge';
+import type { Timers } from '../src/lots/clock';
 import type { LiveLotMessage, LotRecord } from '../src/lots/types';
 import { createLiveDispatch } from '../src/services/hub/dispatch';
+import { createLotMessageStore } from '../src/stores/LotMessageStore';
+import { createLotStore } from '../src/stores/LotStore';
+import { createMyBidStore } from '../src/stores/MyBidStore';
+import { createMyOffersStore } from '../src/stores/MyOffersStore';
+import { createMyWatchStore } from '../src/stores/MyWatchStore';
+import { createSearchStore } from '../src/stores/SearchStore';
 
-const USER = { bidderNumber: 1001 };
-type Style = 'by reference' | 'deeply observable';
-
-const overrides = (style: Style, field: 'lots' | 'lot' | 'messages') =>
-  (style === 'by reference' ? { [field]: observableRef } : {}) as Record<never, never>;
-
-class ListHolder {
-  lots: LotRecord[];
-  constructor(lots: LotRecord[], style: Style) {
-    this.lots = lots;
-    makeAutoObservable(this, overrides(style, 'lots'));
-  }
-  updateLotMessage(message: LiveLotMessage): void {
-    const next = mergeIntoList(this.lots, message, USER);
-    if (next) this.lots = next;
-  }
-}
-
-class SingleHolder {
-  lot: LotRecord | null;
-  constructor(lot: LotRecord, style: Style) {
-    this.lot = lot;
-    makeAutoObservable(this, overrides(style, 'lot'));
-  }
-  updateLotMessage(message: LiveLotMessage): void {
-    const next = mergeIntoLot(this.lot, message, USER);
-    if (next) this.lot = next;
-  }
-}
+const viewer = { isAuthenticated: true, isAdmin: false, user: { bidderNumber: 1001 } };
+// No service is called: the lists are filled directly.
+const unused = new Proxy({}, { get: () => () => Promise.resolve(undefined) }) as never;
 
 const removals: ReturnType<typeof setTimeout>[] = [];
-
-class MessageHolder {
-  messages: LiveLotMessage[] = [];
-  constructor(style: Style) {
-    makeAutoObservable(this, overrides(style, 'messages'));
-  }
-  addMessage(message: LiveLotMessage): void {
-    this.messages = [...this.messages, message];
-    removals.push(setTimeout(() => this.removeItem(message), 5000));
-  }
-  removeItem(message: LiveLotMessage): void {
-    const index = this.messages.findIndex((m) => m.Id === message.Id);
-    if (index >= 0) this.messages = this.messages.filter((_, i) => i !== index);
-  }
-}
+const timers: Timers = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => {
+    const handle = setTimeout(callback, ms);
+    removals.push(handle);
+    return handle;
+  },
+  clearTimeout: (handle) => clearTimeout(handle),
+};
 
 const lotsOf = (offset: number): LotRecord[] =>
   Array.from({ length: 100 }, (_, i) => ({
@@ -75,54 +47,82 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-const stream: LiveLotMessage[] = Array.from({ length: 1000 }, (_, i) => ({
-  Id: `key-${(i * 37) % 200}`,
-  Amount: 1000 + i * 50,
-  NextAmount: 1050 + i * 50,
-  Bids: 4 + i,
-  BidderNumber: i % 3 === 0 ? 1001 : 2002,
-  SaleStatus: 'Active',
-  Extended: false,
-  SecondsRemaining: 3600 - i,
-  SecondsUntilOpen: 0,
-}));
+it('dispatch of live lot messages into the six holders', () => {
+  const searchStore = createSearchStore({
+    lotsService: unused,
+    auth: viewer,
+    storage: unused,
+    addressService: unused,
+    location: unused,
+  });
+  const lotStore = createLotStore({ lotsService: unused, auth: viewer });
+  const lotMessageStore = createLotMessageStore({ timers });
+  const myWatchStore = createMyWatchStore({
+    myAccountService: unused,
+    lotsService: unused,
+    auth: viewer,
+  });
+  const myOffersStore = createMyOffersStore({ myAccountService: unused, auth: viewer });
+  const myBidStore = createMyBidStore({ myAccountService: unused, auth: viewer });
+  runInAction(() => {
+    searchStore.lots = lotsOf(0);
+    lotStore.lot = lotsOf(0)[10]!;
+    myWatchStore.lots = lotsOf(50);
+    myOffersStore.lots = lotsOf(100);
+    myBidStore.lots = lotsOf(25);
+  });
 
-function run(style: Style): { ms: number; renders: number } {
-  const search = new ListHolder(lotsOf(0), style);
-  const watch = new ListHolder(lotsOf(50), style);
-  const offers = new ListHolder(lotsOf(100), style);
-  const bids = new ListHolder(lotsOf(25), style);
-  const detail = new SingleHolder(lotsOf(0)[10]!, style);
-  const messages = new MessageHolder(style);
   let renders = 0;
   const stops = [
-    ...[search, watch, offers, bids].map((h) =>
-      reaction(
-        () => h.lots,
-        () => (renders += 1),
-      ),
-    ),
     reaction(
-      () => detail.lot,
+      () => searchStore.lots,
       () => (renders += 1),
     ),
     reaction(
-      () => messages.messages,
+      () => lotStore.lot,
+      () => (renders += 1),
+    ),
+    reaction(
+      () => lotMessageStore.messages,
+      () => (renders += 1),
+    ),
+    reaction(
+      () => myWatchStore.lots,
+      () => (renders += 1),
+    ),
+    reaction(
+      () => myOffersStore.lots,
+      () => (renders += 1),
+    ),
+    reaction(
+      () => myBidStore.lots,
       () => (renders += 1),
     ),
   ];
   const dispatch = createLiveDispatch({
-    searchStore: search,
-    lotStore: detail,
-    lotMessageStore: messages,
-    myWatchStore: watch,
-    myOffersStore: offers,
-    myBidStore: bids,
+    searchStore,
+    lotStore,
+    lotMessageStore,
+    myWatchStore,
+    myOffersStore,
+    myBidStore,
     homeStore: { getAuctions: () => undefined },
   });
 
+  const stream: LiveLotMessage[] = Array.from({ length: 1000 }, (_, i) => ({
+    Id: `key-${(i * 37) % 200}`,
+    Amount: 1000 + i * 50,
+    NextAmount: 1050 + i * 50,
+    Bids: 4 + i,
+    BidderNumber: i % 3 === 0 ? 1001 : 2002,
+    SaleStatus: 'Active',
+    Extended: false,
+    SecondsRemaining: 3600 - i,
+    SecondsUntilOpen: 0,
+  }));
   for (const message of stream.slice(0, 200)) dispatch.lot(message); // warm-up
-  // The test environment's performance.now() has whole-millisecond steps; use the process clock.
+
+  // The test environment's performance.now() moves in whole milliseconds; use the process clock.
   const costs: number[] = [];
   for (const message of stream) {
     const started = process.hrtime.bigint();
@@ -131,16 +131,10 @@ function run(style: Style): { ms: number; renders: number } {
   }
   for (const stop of stops) stop();
   for (const handle of removals.splice(0)) clearTimeout(handle);
-  return { ms: median(costs), renders };
-}
 
-it('dispatch of live lot messages', () => {
-  for (const style of ['by reference', 'deeply observable'] as const) {
-    const { ms, renders } = run(style);
-    process.stdout.write(
-      `live dispatch (${style} holders): median ${ms.toFixed(4)} ms per "lot" message into six ` +
-        `holders of 100 lots (${stream.length} messages, ${renders} observer runs; target < 0.2 ms)\n`,
-    );
-    expect(renders).toBeGreaterThan(0);
-  }
+  process.stdout.write(
+    `live dispatch: median ${median(costs).toFixed(4)} ms per "lot" message into six holders ` +
+      `of 100 lots (${stream.length} messages, ${renders} observer runs; target < 0.2 ms)\n`,
+  );
+  expect(myBidStore.lots.some((lot) => lot.topBid !== 1000)).toBe(true);
 });
