@@ -204,6 +204,20 @@ describe('reconnect and restart', () => {
     client.stop();
   });
 
+  it('pings the server every five minutes while connected', async () => {
+    const { client, calls } = await connected(null);
+    const errors: string[] = [];
+    client.on('error', (e) => errors.push(e.message));
+    jest.advanceTimersByTime(300_000);
+    await flush();
+    expect(calls.filter((c) => c === 'ping')).toHaveLength(1);
+    jest.advanceTimersByTime(300_000);
+    await flush();
+    expect(calls.filter((c) => c === 'ping')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    client.stop();
+  });
+
   it('delivers nothing and aborts on the server after stop', async () => {
     const { client, socket, received, calls } = await connected(3);
     client.stop();
