@@ -176,6 +176,17 @@ describe('MyWatchStore watching', () => {
     expect(store.watchedLots).toEqual(['k1', '']);
   });
 
+  it.each([
+    ['no id', { idKey: 'k3' }],
+    ['an empty id', { id: ' ', idKey: 'k3' }],
+  ])('remove of a lot with %s asks nothing (it would clear every watch)', async (_name, record) => {
+    const { store, lotsService } = setup();
+    await store.loadWatchedItems();
+    await expect(store.remove(record)).resolves.toBe(false);
+    expect(lotsService.removeWatch).not.toHaveBeenCalled();
+    expect(store.watchedLots).toContain('k3');
+  });
+
   it('clearAll removes every watch with an empty id and empties the list', async () => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();

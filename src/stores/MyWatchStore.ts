@@ -167,9 +167,11 @@ export class MyWatchStore {
     await this.loadWatchesInternal(this.filter, this.sort, this.page + 1, this.oldWatches);
   }
 
-  /** Watches the lot; true when the server took it. The page shown is not changed. */
+  /** Watches the lot; true when the server took it. The page shown is not changed. A lot without an id cannot be watched. */
   async add(lot: LotRecord): Promise<boolean> {
-    const reply = await settled(() => this.deps.lotsService.watch({ id: lot.id ?? '' }));
+    const id = lot.id;
+    if (id === undefined || idText(id) === '') return false;
+    const reply = await settled(() => this.deps.lotsService.watch({ id }));
     if (!succeeded(reply)) return false;
     const key = idText(lot.idKey);
     runInAction(() => {
@@ -178,9 +180,15 @@ export class MyWatchStore {
     return true;
   }
 
-  /** Stops watching the lot; true when the server took it. The caller refreshes the page. */
+  /**
+   * Stops watching the lot; true when the server took it. The caller refreshes
+   * the page. A lot without an id is refused here: the empty id would ask the
+   * server to remove every watch.
+   */
   async remove(lot: LotRecord): Promise<boolean> {
-    const reply = await settled(() => this.deps.lotsService.removeWatch({ id: lot.id ?? '' }));
+    const id = lot.id;
+    if (id === undefined || idText(id) === '') return false;
+    const reply = await settled(() => this.deps.lotsService.removeWatch({ id }));
     if (!succeeded(reply)) return false;
     const key = idText(lot.idKey);
     runInAction(() => {
