@@ -1,7 +1,5 @@
 // The watch list, offers and card payment against the demo auction house and
 // its card-token stand-in.
-import http from 'node:http';
-
 import { config } from '../config';
 import { AuthService } from '../services/AuthService';
 import { LotsService } from '../services/LotsService';
@@ -9,7 +7,7 @@ import { MyAccountService } from '../services/MyAccountService';
 import { StripeService } from '../services/StripeService';
 import { setTransport } from '../services/api/transport';
 import { StoreService } from '../services/storage/StoreService';
-import type { Transport } from '../services/api/transport';
+import { nodeFetch } from '../testing/nodeNet';
 import { createAuthStore } from './AuthStore';
 import { createFinancialStore } from './FinancialStore';
 import { createMyOffersStore } from './MyOffersStore';
@@ -24,36 +22,6 @@ jest.mock('expo-secure-store', () =>
 
 const server = serveDemoHouse();
 
-/**
- * A transport over node:http. (undici's fetch stalls on replies that span
- * several socket reads in this test environment, such as a page of 20 lots.)
- * Only text bodies are needed here.
- */
-const httpTransport: Transport = (url, init = {}) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('error', reject);
-        reply.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = reply.statusCode ?? 0;
-          resolve({
-            status,
-            ok: status >= 200 && status < 300,
-            text: async () => text,
-          } as Response);
-        });
-      },
-    );
-    request.on('error', reject);
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
-  });
-
 // The card-token requests go to the stand-in on the same demo server.
 beforeAll(() => {
   const local = (url: string) => {
@@ -62,7 +30,7 @@ beforeAll(() => {
     }
     return url;
   };
-  setTransport((url, init) => httpTransport(local(url), init));
+  setTransport((url, init) => nodeFetch(local(url), init));
 });
 
 async function signedIn() {
