@@ -9,6 +9,7 @@ import { userFromRequest, type User } from './accounts/users';
 import { serveMedia } from './catalogue/media';
 import { startClock } from './engine';
 import { createHub, type Hub } from './hub';
+import { startHubDrops } from './hub/drops';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
 import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
@@ -201,6 +202,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   house.mediaBase = (options.publicUrl ?? url).replace(/\/+$/, '');
   const stopClock = startClock(house, now);
   const stopSimulator = startSimulator(house, now, options.simulatorRate ?? 0);
+  const hubDrops = startHubDrops(hub, () => faults.hubDropsPerMinute);
 
   return {
     url,
@@ -217,6 +219,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       new Promise<void>((resolve) => {
         stopClock();
         stopSimulator();
+        hubDrops.stop();
         hub.close();
         standIns.close();
         server.close(() => resolve());
