@@ -1,14 +1,40 @@
-// The one process-wide set of stores, wired with their collaborators.
+// The one process-wide set of stores and services, wired with their collaborators.
+import { AddressService } from '../services/AddressService';
 import { AuthService } from '../services/AuthService';
+import { LotsService } from '../services/LotsService';
+import { MyAccountService } from '../services/MyAccountService';
 import { createNotificationService } from '../services/NotificationService';
+import { createQuickActionService } from '../services/QuickActionService';
+import { SearchService } from '../services/SearchService';
+import { StripeService } from '../services/StripeService';
 import { AppService } from '../services/api/AppService';
+import { createAppLiveHub, installLiveHub } from '../services/hub';
+import { devicePosition } from '../services/platform/location';
 import { push } from '../services/platform/push';
+import { quickActions } from '../services/platform/quickActions';
 import { StoreService } from '../services/storage/StoreService';
+import { createAuctionRestultsStore } from './AuctionRestultsStore';
+import { createAuthStore } from './AuthStore';
+import { createBidStore } from './BidStore';
+import { createBrowseCategoryStore } from './BrowseCategoryStore';
 import { createFeedbackStore } from './FeedbackStore';
+import { createFinancialStore } from './FinancialStore';
 import { createHomeStore } from './HomeStore';
+import { createLotMessageStore } from './LotMessageStore';
+import { createLotStore } from './LotStore';
+import { createMyBidStore } from './MyBidStore';
+import { createMyOffersStore } from './MyOffersStore';
+import { createMySellingStore } from './MySellingStore';
+import { createMyWatchStore } from './MyWatchStore';
 import { createNotificationStore } from './NotificationStore';
+import { createPageStore } from './PageStore';
+import { createProfileStore } from './ProfileStore';
+import { createSearchStore } from './SearchStore';
+import { createViewedStore } from './ViewedStore';
 
 const homeStore = createHomeStore({ appService: AppService });
+const pageStore = createPageStore();
+
 // The list store and the service share one storage object: changes to the
 // stored list are queued per storage object.
 const notificationStore = createNotificationStore({ storage: StoreService });
@@ -18,11 +44,88 @@ const notificationService = createNotificationService({
   authService: AuthService,
   notificationStore,
 });
+
+const profileStore = createProfileStore({ myAccountService: MyAccountService });
+const authStore = createAuthStore({
+  authService: AuthService,
+  myAccountService: MyAccountService,
+  storage: StoreService,
+  // The watch list reads the signed-in user, so it is reached lazily.
+  watchStore: { loadWatchedItems: () => myWatchStore.loadWatchedItems() },
+  notificationService,
+  profileStore,
+});
+
+const lotStore = createLotStore({ lotsService: LotsService, auth: authStore });
+const lotMessageStore = createLotMessageStore();
+const bidStore = createBidStore({ lotsService: LotsService, authService: AuthService });
+
+const searchStore = createSearchStore({
+  lotsService: LotsService,
+  auth: authStore,
+  storage: StoreService,
+  addressService: AddressService,
+  location: devicePosition,
+});
+const browseCategoryStore = createBrowseCategoryStore({
+  searchService: SearchService,
+  search: searchStore,
+});
+const auctionRestultsStore = createAuctionRestultsStore({ appService: AppService });
+
+const myWatchStore = createMyWatchStore({
+  myAccountService: MyAccountService,
+  lotsService: LotsService,
+  auth: authStore,
+});
+const myBidStore = createMyBidStore({ myAccountService: MyAccountService, auth: authStore });
+const myOffersStore = createMyOffersStore({ myAccountService: MyAccountService, auth: authStore });
+const mySellingStore = createMySellingStore({ myAccountService: MyAccountService });
+const viewedStore = createViewedStore({
+  myAccountService: MyAccountService,
+  storage: StoreService,
+});
+const financialStore = createFinancialStore({
+  myAccountService: MyAccountService,
+  stripeService: StripeService,
+});
 const feedbackStore = createFeedbackStore({ appService: AppService });
+const quickActionService = createQuickActionService({ quickActions, authStore });
+
+// One hub connection for the whole app, held while a live view is on screen.
+const liveHub = createAppLiveHub({
+  searchStore,
+  lotStore,
+  lotMessageStore,
+  myWatchStore,
+  myOffersStore,
+  myBidStore,
+  homeStore,
+});
+installLiveHub(liveHub);
 
 export const stores = {
   homeStore,
+  pageStore,
   notificationStore,
   notificationService,
+  authStore,
+  profileStore,
+  lotStore,
+  lotMessageStore,
+  bidStore,
+  searchStore,
+  browseCategoryStore,
+  auctionRestultsStore,
+  myWatchStore,
+  myBidStore,
+  myOffersStore,
+  mySellingStore,
+  viewedStore,
+  financialStore,
   feedbackStore,
+  quickActionService,
+  liveHub,
 };
+
+export type Stores = typeof stores;
