@@ -1,6 +1,7 @@
 import { Client } from 'node-signalr';
 import WebSocket from 'ws';
 
+import { until } from '../../src/testing/until';
 import type { HubOptions } from './index';
 import { startHubServer, type HubServer } from './testServer';
 
@@ -24,18 +25,6 @@ async function serve(options: HubOptions = {}): Promise<HubServer> {
   const server = await startHubServer({ keepAliveMs: 1000, ...options });
   servers.push(server);
   return server;
-}
-
-function until(test: () => boolean, ms = 5000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (test()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out waiting'));
-      else setTimeout(check, 10);
-    };
-    check();
-  });
 }
 
 const query = (params: Record<string, string>) =>

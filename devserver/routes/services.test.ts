@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { until } from '../../src/testing/until';
 import { PAYMENT_KEY } from '../accounts/cardTokens';
 import { startClient, type TestClient } from '../accounts/testClient';
 import { NO_FAULTS } from '../faults';
@@ -234,10 +235,6 @@ function openStream(url: string): Promise<{ events: unknown[]; raw: string[]; cl
     req.on('error', reject);
   });
 }
-
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 describe('push stand-in', () => {
   it('delivers a POSTed message to every connected stream, without empty fields', async () => {

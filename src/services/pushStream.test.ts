@@ -7,6 +7,7 @@ import { createWebPush } from './platform/push.web';
 import { createNotificationStore } from '../stores/NotificationStore';
 import { startTestServer, type DemoServerHandle } from '../testing/demoServer';
 import { nodeFetch } from '../testing/nodeNet';
+import { until } from '../testing/until';
 
 /**
  * The browser's EventSource, as far as the app uses it: one stream, each
@@ -59,14 +60,6 @@ function memoryStorage() {
   };
 }
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 it('stores a posted message, counted at the next read of the list', async () => {
   const storage = memoryStorage();
   const push = createWebPush({
@@ -89,7 +82,7 @@ it('stores a posted message, counted at the next read of the list', async () => 
   expect(storage.values.get('fcmToken')).toBe('web-id');
   await service.handleForegroundMessages();
   try {
-    await until(() => NodeEventSource.opened === 1, 'the stream');
+    await until(() => NodeEventSource.opened === 1, 5000, 'the stream');
     const reply = await nodeFetch(server.current.urlOf('/dev/push'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -102,7 +95,7 @@ it('stores a posted message, counted at the next read of the list', async () => 
     });
     expect(await reply.json()).toMatchObject({ success: true, delivered: 1 });
 
-    await until(() => storage.values.has('notifications'), 'the stored message');
+    await until(() => storage.values.has('notifications'), 5000, 'the stored message');
     expect(store.notificationCount).toBe(0);
     await store.loadNotifications();
     expect(store.notificationCount).toBe(1);

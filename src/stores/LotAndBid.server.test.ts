@@ -13,6 +13,7 @@ import { createLotStore } from './LotStore';
 import { serveDemoHouse } from './testing/demoHouse';
 import { until } from './testing/fakes';
 import { NodeWebSocket, nodeFetch } from '../testing/nodeNet';
+import { backgroundTimers } from '../testing/timers';
 import type { SocketFactory } from '../services/hub';
 
 jest.mock('expo-secure-store', () =>
@@ -121,7 +122,7 @@ describe('live bidding on the demo house', () => {
 
   it('bids arriving over the hub update the open lot and flag it', async () => {
     const { authStore, lotStore, bidStore } = stores();
-    const lotMessageStore = createLotMessageStore();
+    const lotMessageStore = createLotMessageStore({ timers: backgroundTimers });
     const ignore = { updateLotMessage: () => undefined };
     const hub = createAppLiveHub(
       {

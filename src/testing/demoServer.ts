@@ -23,18 +23,3 @@ export async function startTestServer(options: DemoServerOptions = {}): Promise<
     }),
   };
 }
-
-/**
- * Registers a server for the current test file: started before all tests,
- * stopped after them. Read `.current` inside tests.
- */
-export function demoServerForFile(options: DemoServerOptions = {}): { current: DemoServerHandle } {
-  const ref = {} as { current: DemoServerHandle };
-  beforeAll(async () => {
-    ref.current = await startTestServer(options);
-  });
-  afterAll(async () => {
-    await ref.current?.close();
-  });
-  return ref;
-}

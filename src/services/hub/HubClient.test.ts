@@ -2,6 +2,7 @@
 import { startHubServer, type HubServer } from '../../../devserver/hub/testServer';
 import type { HubOptions } from '../../../devserver/hub';
 import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
+import { until } from '../../testing/until';
 import type { LiveHolders } from './dispatch';
 import { HubClient, type HubClientOptions } from './HubClient';
 import { createAppLiveHub } from './index';
@@ -22,18 +23,6 @@ async function serve(options: HubOptions = {}, port = 0): Promise<HubServer> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function until(test: () => boolean, ms = 5000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (test()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out waiting'));
-      else setTimeout(check, 10);
-    };
-    check();
-  });
-}
 
 /** A client that records every message and event in one timeline. */
 function connect(server: HubServer, options: Partial<HubClientOptions> = {}) {

@@ -1,6 +1,5 @@
 // A bid (and an offer) placed through the demo auction house's API by another
 // bidder reaches every lot holder of the app over the live hub.
-import { systemTimers, type Timers } from '../../lots/clock';
 import type { LotRecord } from '../../lots/types';
 import { createAuthStore } from '../../stores/AuthStore';
 import { createHomeStore } from '../../stores/HomeStore';
@@ -12,6 +11,8 @@ import { createMyWatchStore, type MyWatchStore } from '../../stores/MyWatchStore
 import { createSearchStore } from '../../stores/SearchStore';
 import { serveDemoHouse } from '../../stores/testing/demoHouse';
 import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
+import { backgroundTimers } from '../../testing/timers';
+import { until } from '../../testing/until';
 import { AppService } from '../api/AppService';
 import { AuthService } from '../AuthService';
 import { LotsService } from '../LotsService';
@@ -23,28 +24,6 @@ import type { SocketFactory } from './types';
 jest.mock('expo-secure-store', () => require('../storage/secureStoreMock').secureStoreMock());
 
 const server = serveDemoHouse();
-
-// The message store's five-second removal timers must not hold the test run open.
-const unrefTimers: Timers = {
-  ...systemTimers,
-  setTimeout: (callback, ms) => {
-    const handle = setTimeout(callback, ms);
-    (handle as { unref?: () => void }).unref?.();
-    return handle;
-  },
-};
-
-function until(test: () => boolean, ms: number, what: string): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (test()) resolve();
-      else if (Date.now() - started > ms) reject(new Error(`${what}: not within ${ms} ms`));
-      else setTimeout(check, 5);
-    };
-    check();
-  });
-}
 
 /** Calls the API directly, as another bidder's device would. */
 async function api(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
@@ -88,7 +67,7 @@ function buildStores() {
       },
     }),
     lotStore: createLotStore({ lotsService: LotsService, auth: authStore }),
-    lotMessageStore: createLotMessageStore({ timers: unrefTimers }),
+    lotMessageStore: createLotMessageStore({ timers: backgroundTimers }),
     myOffersStore: createMyOffersStore({ myAccountService: MyAccountService, auth: authStore }),
     myBidStore: createMyBidStore({ myAccountService: MyAccountService, auth: authStore }),
     homeStore: createHomeStore({ appService: AppService }),

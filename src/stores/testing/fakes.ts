@@ -49,11 +49,4 @@ export async function settle(): Promise<void> {
 
 export const failure = { property: 'Error' as const, message: 'Network request failed' };
 
-/** Waits (on real timers) until the condition holds, for work started without waiting. */
-export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+export { until } from '../../testing/until';
