@@ -1,32 +1,15 @@
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import { journeyHarness } from './harness';
 
-import { startDemoServer } from '../devserver/server';
-import { launchBrowser } from './browser';
-
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
-
-let server: DemoServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, webRoot: join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyHarness();
 
 it('keeps a push message that arrives while the app is open and counts it at the next read', async () => {
-  const page = await browser.newPage();
+  const page = await journey.browser.newPage();
   const streamOpened = page.waitForRequest((r) => r.url().includes('/dev/push/stream'));
-  await page.goto(server.url);
+  await page.goto(journey.server.url);
   await page.getByLabel('Notifications', { exact: true }).waitFor();
   await streamOpened;
 
-  const sent = await fetch(server.url + '/dev/push', {
+  const sent = await fetch(journey.server.url + '/dev/push', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

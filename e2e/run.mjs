@@ -8,4 +8,12 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const status = run(['scripts/build-web.mjs']);
   if (status !== 0) process.exit(status);
 }
-process.exit(run(['node_modules/jest/bin/jest.js', '-c', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)]));
+process.exit(
+  run([
+    'node_modules/jest/bin/jest.js',
+    '-c',
+    'e2e/jest.config.js',
+    '--runInBand',
+    ...process.argv.slice(2),
+  ]),
+);

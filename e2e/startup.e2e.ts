@@ -1,26 +1,11 @@
-import { join } from 'node:path';
-import type { Browser, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import { startDemoServer } from '../devserver/server';
-import { launchBrowser } from './browser';
+import { journeyHarness } from './harness';
 
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
-
-let server: DemoServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, webRoot: join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const journey = journeyHarness();
 
 it('starts against the demo server, asks for the feed and then the version', async () => {
-  const page = await browser.newPage();
+  const page = await journey.browser.newPage();
   const apiRequests: Request[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(request);
@@ -31,7 +16,7 @@ it('starts against the demo server, asks for the feed and then the version', asy
   const versionAnswered = page.waitForResponse((response) =>
     response.url().includes('/api/app/appversion/v2'),
   );
-  await page.goto(server.url);
+  await page.goto(journey.server.url);
   await page.getByText('lotbench').first().waitFor();
   await versionAnswered;
 
