@@ -45,6 +45,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-quick-actions',
     'expo-sharing',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'lotbench uses your location to find lots near you.' },
+    ],
+    ['expo-local-authentication', { faceIDPermission: 'lotbench uses Face ID to sign you in.' }],
+    'expo-notifications',
   ],
   extra,
 };
