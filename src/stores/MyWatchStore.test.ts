@@ -224,21 +224,26 @@ describe('MyWatchStore watching', () => {
 
   it('mapWatchedLots marks lots in place only for a signed-in user with watched lots', async () => {
     const { store, auth } = setup();
-    const fromServer = () => [lot(1, { isWatched: false }), lot(5, { isWatched: true })];
+    const fromServer = () => [
+      lot(1, { isWatched: false }),
+      lot(5, { isWatched: true }),
+      { id: 6, isWatched: true },
+    ];
 
     let lots = fromServer();
     expect(store.mapWatchedLots(lots)).toBe(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([false, true]);
+    expect(lots.map((l) => l.isWatched)).toEqual([false, true, true]);
 
+    // The watched ids hold "" for a watched lot without an idKey: it marks no other such lot.
     await store.loadWatchedItems();
     lots = fromServer();
     store.mapWatchedLots(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([true, false]);
+    expect(lots.map((l) => l.isWatched)).toEqual([true, false, false]);
 
     runInAction(() => (auth.isAuthenticated = false));
     lots = fromServer();
     store.mapWatchedLots(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([false, true]);
+    expect(lots.map((l) => l.isWatched)).toEqual([false, true, true]);
     expect(store.mapWatchedLots([])).toEqual([]);
   });
 

@@ -228,7 +228,11 @@ export class MyWatchStore {
   mapWatchedLots<T extends LotRecord>(lots: T[]): T[] {
     const watched = this.watchedLots;
     if (!this.deps.auth.isAuthenticated || watched.length === 0 || lots.length === 0) return lots;
-    for (const lot of lots) lot.isWatched = watched.includes(idText(lot.idKey));
+    for (const lot of lots) {
+      // A lot without an idKey is not watched, even when a watched lot without one left "" here.
+      const key = idText(lot.idKey);
+      lot.isWatched = key !== '' && watched.includes(key);
+    }
     return lots;
   }
 
