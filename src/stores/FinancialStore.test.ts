@@ -209,6 +209,16 @@ describe('card payment', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('pays with a token whose card lacks the last four digits', async () => {
+    const { store, myAccountService, stripeService } = setup();
+    stripeService.getToken.mockResolvedValueOnce({ id: 'tok_3', card: {} });
+    await expect(store.payInvoice(card, details)).resolves.toEqual({ success: true });
+    expect(myAccountService.invoicePayMent.mock.calls[0][0]).toMatchObject({
+      token: 'tok_3',
+      last4: undefined,
+    });
+  });
+
   it('reports a refused payment as a failure', async () => {
     const { store, myAccountService } = setup();
     myAccountService.invoicePayMent.mockResolvedValueOnce(failed);

@@ -145,8 +145,9 @@ export class FinancialStore {
         'Content-Type': 'application/x-www-form-urlencoded',
       });
       if (!token?.id) return { success: false };
-      const last4 = token.card?.last4;
-      if (last4 === undefined) return { success: false };
+      // A token without its card record cannot be paid with; the digits are sent as the card gives them.
+      if (!isRecord(token.card)) return { success: false };
+      const last4 = token.card.last4;
       const reply = await this.deps.myAccountService.invoicePayMent({
         token: token.id,
         last4,
