@@ -109,9 +109,7 @@ export class AuthStore {
     return typeof this.user?.token === 'string' && this.user.token !== '';
   }
 
-  async signIn(
-    credentials: Partial<SignInBody> | null | undefined,
-  ): Promise<ApiResult<FlatReply>> {
+  async signIn(credentials: Partial<SignInBody> | null | undefined): Promise<ApiResult<FlatReply>> {
     const userName = credentials?.userName;
     const password = credentials?.password;
     if (!userName || !password) return { success: false, message: INVALID_LOGIN_MESSAGE };
