@@ -102,6 +102,15 @@ describe('bid sheet submission', () => {
     });
   });
 
+  it.each<[LotRecord['id'], string]>([
+    [4711, '4711'],
+    ['L1', 'L1'],
+    [undefined, ''],
+  ])('the request names the lot %p by the text %p', async (id, sent) => {
+    const { sheet } = await open({ id, nextBid: 300 }, { areUdatesAcknowledged: true });
+    expect(sheet.submit()?.request.id).toBe(sent);
+  });
+
   it('the leader with a maximum lowers or changes it', async () => {
     const { sheet } = await open(
       { id: 'L1', topBid: 400, nextBid: 450, bidderNumber: 101 },

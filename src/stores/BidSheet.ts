@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { bidOutcomeToast, canLowerBid, type BidOutcomeToast } from '../lots/bidTexts';
+import { idText } from '../lots/ids';
 import { flag, num } from '../lots/record';
 import type { BidRequest, BidStore } from './BidStore';
 
@@ -113,7 +114,8 @@ export class BidSheet {
     return {
       text,
       request: {
-        id: this.store.lot.id ?? '',
+        // The lot's id goes out as text, whichever kind the lot record carried.
+        id: idText(this.store.lot.id),
         amount: this.amount,
         isMaximum: this.isMaxBid,
         isAcknowledgeUpdates: this.acknowledged,
