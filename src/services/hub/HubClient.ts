@@ -244,6 +244,10 @@ export class HubClient {
       throw new HubFailure('The start request did not answer "started".', started);
     }
     this.checkCurrent(generation);
+    // A socket that closed while /start was on its way leaves nothing to listen on.
+    if (transport === 'webSockets' && !this.socket) {
+      throw new HubFailure('The WebSocket closed before the connection started.');
+    }
     this.log(`SignalR: Now using transport ${transport}, connection ${session.id}.`);
     const queued = this.pending ?? [];
     this.pending = undefined;
@@ -542,6 +546,8 @@ export class HubClient {
 
   private transportLost(reason: string): void {
     if (this.currentState === 'disconnected' || this.currentState === 'connecting') return;
+    // A connection being set up checks its transport once /start has answered.
+    if (this.pending !== undefined) return;
     if (this.keepAliveTimer !== undefined) this.timers.clearTimeout(this.keepAliveTimer);
     this.keepAliveTimer = undefined;
     const session = this.session;

@@ -204,6 +204,29 @@ describe('reconnect and restart', () => {
     client.stop();
   });
 
+  it('fails the start when the socket closes before the connection has started', async () => {
+    const net = fakeFetch(null);
+    const client = new HubClient({
+      url: 'http://house.test/signalr/hubs',
+      hubName: 'bidding',
+      fetch: net.fetch,
+      WebSocket: FakeSocket as unknown as SocketFactory,
+    });
+    const started = client.start();
+    await flush();
+    const socket = latest();
+    socket.open();
+    socket.frame({ C: 'c-0', S: 1, M: [] });
+    socket.drop();
+    await expect(started).rejects.toThrow('closed');
+    expect(client.state).toBe('disconnected');
+    // A new start opens a fresh connection.
+    void client.start().catch(() => undefined);
+    await flush();
+    expect(net.calls.filter((c) => c === 'negotiate')).toHaveLength(2);
+    client.stop();
+  });
+
   it('pings the server every five minutes while connected', async () => {
     const { client, calls } = await connected(null);
     const errors: string[] = [];
