@@ -12,7 +12,8 @@ describe('the picture upload form in the browser', () => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const form = await pictureForm('blob:http://localhost/5c1e');
     expect(fetchMock).toHaveBeenCalledWith('blob:http://localhost/5c1e');
-    const parts = [...form.entries()];
+    // A browser's FormData (the app's types describe the phone's, which has no entries()).
+    const parts = [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
     expect(parts.map(([field]) => field)).toEqual(['files']);
     const file = parts[0][1] as File;
     expect([file.name, file.type, file.size]).toEqual(['filename.jpg', 'image/jpg', 4]);
