@@ -41,6 +41,11 @@ export class ErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, marginBottom: 16 },
-  button: { backgroundColor: '#FED02F', paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  button: {
+    backgroundColor: '#FED02F',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
   buttonText: { fontWeight: 'bold', color: '#000' },
 });

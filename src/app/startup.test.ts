@@ -43,7 +43,8 @@ function setup() {
         calls.push('handleForegroundMessages');
         const handler = () => calls.push('foregroundMessage');
         foregroundHandlers.add(handler);
-        deps.notificationService.unsubscribeForegroundMessages = () => foregroundHandlers.delete(handler);
+        deps.notificationService.unsubscribeForegroundMessages = () =>
+          foregroundHandlers.delete(handler);
       }),
       getInitialNotification: jest.fn(async () => void calls.push('getInitialNotification')),
       handleBackgroundMessages: jest.fn(async () => void calls.push('handleBackgroundMessages')),
@@ -111,7 +112,9 @@ describe('start-up sequence', () => {
 
   it('ends the sequence at a push step that fails, keeping the splash hide', async () => {
     const { deps, feed, version } = setup();
-    (deps.notificationService.requestUserPermission as jest.Mock).mockRejectedValueOnce(new Error('denied'));
+    (deps.notificationService.requestUserPermission as jest.Mock).mockRejectedValueOnce(
+      new Error('denied'),
+    );
     startApp(deps);
     feed.resolve({});
     version.resolve({});

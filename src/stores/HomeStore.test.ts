@@ -4,8 +4,11 @@ import { createHomeStore } from './HomeStore';
 
 type Reply = Record<string, unknown>;
 
-function fakeAppService(replies: Partial<Record<'feed' | 'tnc' | 'settings' | 'version', Reply[]>>) {
-  const next = (key: keyof typeof replies) => async () => replies[key]?.shift() ?? { property: 'Error', message: 'offline' };
+function fakeAppService(
+  replies: Partial<Record<'feed' | 'tnc' | 'settings' | 'version', Reply[]>>,
+) {
+  const next = (key: keyof typeof replies) => async () =>
+    replies[key]?.shift() ?? { property: 'Error', message: 'offline' };
   return {
     getAuctions: jest.fn(next('feed')),
     getTnC: jest.fn(next('tnc')),
@@ -68,7 +71,9 @@ describe('HomeStore feed', () => {
   it('empties lists that held auctions when a later fetch fails, in one change', async () => {
     const store = createHomeStore({
       appService: fakeAppService({
-        feed: [{ success: true, response: { liveAuctions: [{ id: 1 }], upcomingAuctions: [{ id: 2 }] } }],
+        feed: [
+          { success: true, response: { liveAuctions: [{ id: 1 }], upcomingAuctions: [{ id: 2 }] } },
+        ],
       }),
     });
     await store.getAuctions();
@@ -98,7 +103,13 @@ describe('HomeStore feed', () => {
 
 describe('HomeStore settings, terms and version', () => {
   const groupedStates = [
-    { name: 'United States', states: [{ name: 'Iowa', abbreviation: 'IA' }, { name: 'Ohio', abbreviation: 'OH' }] },
+    {
+      name: 'United States',
+      states: [
+        { name: 'Iowa', abbreviation: 'IA' },
+        { name: 'Ohio', abbreviation: 'OH' },
+      ],
+    },
     { name: 'Canada', states: [{ name: 'Ontario', abbreviation: 'ON' }] },
   ];
 
@@ -106,7 +117,12 @@ describe('HomeStore settings, terms and version', () => {
     const heard = [{ description: 'Trade Show/Event' }, { description: 'Other' }];
     const store = createHomeStore({
       appService: fakeAppService({
-        settings: [{ success: true, response: { groupedStates, registartionHeard: heard, contactNumber: '1' } }],
+        settings: [
+          {
+            success: true,
+            response: { groupedStates, registartionHeard: heard, contactNumber: '1' },
+          },
+        ],
       }),
     });
     await store.getSettings();
@@ -125,7 +141,13 @@ describe('HomeStore settings, terms and version', () => {
   ])('keeps earlier settings and version after a reply with %s', async (_name, failure) => {
     const store = createHomeStore({
       appService: fakeAppService({
-        settings: [{ success: true, response: { groupedStates, registartionHeard: [{ description: 'Other' }] } }, failure],
+        settings: [
+          {
+            success: true,
+            response: { groupedStates, registartionHeard: [{ description: 'Other' }] },
+          },
+          failure,
+        ],
         version: [{ success: true, response: { versionCode: '2.0.2' } }, failure],
       }),
     });

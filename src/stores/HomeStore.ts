@@ -40,7 +40,10 @@ export interface VersionRecord {
   [field: string]: unknown;
 }
 
-type AppServiceLike = Pick<typeof AppServiceType, 'getAuctions' | 'getTnC' | 'getSettings' | 'getVersion'>;
+type AppServiceLike = Pick<
+  typeof AppServiceType,
+  'getAuctions' | 'getTnC' | 'getSettings' | 'getVersion'
+>;
 
 interface Reply {
   success?: unknown;
@@ -49,12 +52,15 @@ interface Reply {
 
 const payload = (reply: unknown): Record<string, unknown> | undefined => {
   const response = (reply as Reply | null | undefined)?.response;
-  return response && typeof response === 'object' ? (response as Record<string, unknown>) : undefined;
+  return response && typeof response === 'object'
+    ? (response as Record<string, unknown>)
+    : undefined;
 };
 
 const list = (value: unknown): AuctionRecord[] => (Array.isArray(value) ? value : []);
 
-const succeeded = (reply: unknown): boolean => (reply as Reply | null | undefined)?.success === true;
+const succeeded = (reply: unknown): boolean =>
+  (reply as Reply | null | undefined)?.success === true;
 
 /** The address-picker entries: every state of every group, in order. */
 export function flattenStates(groups: unknown): StateEntry[] {
