@@ -43,8 +43,23 @@ export function createQuickActionService(deps: QuickActionServiceDeps): QuickAct
   const { quickActions, authStore } = deps;
   const log = (line: string) => (deps.log ?? console.log)(line);
 
-  const openList = (navigation: QuickActionNavigator, item: ChosenShortcut) =>
-    navigation.navigate(LIST_TAB, { screen: item.type });
+  /**
+   * Opens the chosen list, or the sign-in screen with the list waiting behind
+   * it. A shortcut chosen while the app runs also starts sign-in on its first
+   * page; one that launched the app leaves the page as it is.
+   */
+  const open = (navigation: QuickActionNavigator, item: ChosenShortcut, firstPage: boolean) => {
+    if (authStore.isAuthenticated) {
+      navigation.navigate(LIST_TAB, { screen: item.type });
+      return;
+    }
+    runInAction(() => {
+      authStore.redirectPage = LIST_TAB;
+      authStore.quickActionScreen = item.type;
+      if (firstPage) authStore.initialPage = 0;
+    });
+    navigation.navigate(SIGN_IN_ROUTE);
+  };
 
   return {
     async addShortcutItems() {
@@ -57,17 +72,7 @@ export function createQuickActionService(deps: QuickActionServiceDeps): QuickAct
 
     initQuickActionListener(navigation) {
       return quickActions.addShortcutListener((item) => {
-        if (!isKnown(item)) return;
-        if (authStore.isAuthenticated) {
-          openList(navigation, item);
-          return;
-        }
-        runInAction(() => {
-          authStore.redirectPage = LIST_TAB;
-          authStore.quickActionScreen = item.type;
-          authStore.initialPage = 0;
-        });
-        navigation.navigate(SIGN_IN_ROUTE);
+        if (isKnown(item)) open(navigation, item, true);
       });
     },
 
@@ -79,16 +84,7 @@ export function createQuickActionService(deps: QuickActionServiceDeps): QuickAct
         log(`Launching shortcut could not be read: ${String(failure)}`);
         return;
       }
-      if (!isKnown(item)) return;
-      if (authStore.isAuthenticated) {
-        openList(navigation, item);
-        return;
-      }
-      runInAction(() => {
-        authStore.redirectPage = LIST_TAB;
-        authStore.quickActionScreen = item.type;
-      });
-      navigation.navigate(SIGN_IN_ROUTE);
+      if (isKnown(item)) open(navigation, item, false);
     },
   };
 }
