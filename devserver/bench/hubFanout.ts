@@ -3,6 +3,7 @@
 // bidding engine, broadcast), and a bare hub broadcast.
 import WebSocket from 'ws';
 
+import { takesPlainBid } from '../engine';
 import { nextBid } from '../engine/bidding';
 import { startHubServer } from '../hub/testServer';
 import { startDemoServer } from '../server';
@@ -89,17 +90,7 @@ export async function benchBidFanout(clients = 200, rounds = 100): Promise<Fanou
     };
     const tokens = [await signIn('bidder', 'Bidder#1'), await signIn('rival', 'Rival#22')];
     const now = Date.now();
-    const lot = server.house.lots.find(
-      (l) =>
-        l.state === 'Open' &&
-        l.sellingMode === '' &&
-        !l.updateStatus &&
-        !l.isBidPerAcre &&
-        (l.quantity || 1) === 1 &&
-        l.topBid < 5000 &&
-        l.openAt < now &&
-        l.closeAt > now + 3_600_000,
-    );
+    const lot = server.house.lots.find((l) => takesPlainBid(l, now, 3_600_000) && l.topBid < 5000);
     if (!lot) throw new Error('the demo house has no open lot to bid on');
 
     return await measure(server.url, clients, rounds, async (round) => {

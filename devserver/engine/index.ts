@@ -1,6 +1,6 @@
 // The bidding engine of the demo house: what the routes and the account lists use.
 import type { House } from '../house';
-import { bidderOf, hasBid, settle } from './bidding';
+import { bidderOf, hasBid, isOpen, isTimed, settle } from './bidding';
 import type { Lot, Offer } from './model';
 import { latestOffer } from './records';
 
@@ -142,3 +142,16 @@ export function awardLot(house: House, lotId: string, userId: number, amount?: n
   lot.state = 'Sold';
   return true;
 }
+
+/**
+ * A timed lot, open for at least `msLeft` more, that takes one plain bid per
+ * unit (no per-acre pricing, no listing changes to acknowledge): the lot the
+ * tests and benchmarks bid on.
+ */
+export const takesPlainBid = (lot: Lot, now: number, msLeft: number): boolean =>
+  isOpen(lot, now) &&
+  isTimed(lot) &&
+  !lot.updateStatus &&
+  !lot.isBidPerAcre &&
+  (lot.quantity || 1) === 1 &&
+  lot.closeAt > now + msLeft;

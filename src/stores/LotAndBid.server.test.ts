@@ -1,6 +1,6 @@
 // The lot detail, the bid sheet's standing and a bid against the demo auction house.
 import { accountsOf } from '../../devserver/accounts/users';
-import { placeBid } from '../../devserver/engine';
+import { placeBid, takesPlainBid } from '../../devserver/engine';
 import { AuthService } from '../services/AuthService';
 import { createAppLiveHub } from '../services/hub';
 import { LotsService } from '../services/LotsService';
@@ -39,16 +39,7 @@ function stores() {
 /** An open timed lot whose listing has no unacknowledged changes, one bid per unit. */
 function openLot() {
   const now = Date.now();
-  const lot = server.current.house.lots.find(
-    (l) =>
-      l.state === 'Open' &&
-      l.sellingMode === '' &&
-      !l.updateStatus &&
-      !l.isBidPerAcre &&
-      (l.quantity || 1) === 1 &&
-      l.openAt < now &&
-      l.closeAt > now + 600_000,
-  );
+  const lot = server.current.house.lots.find((l) => takesPlainBid(l, now, 600_000));
   if (!lot) throw new Error('the demo house has no open lot to bid on');
   return lot;
 }

@@ -1,5 +1,6 @@
 // A bid (and an offer) placed through the demo auction house's API by another
 // bidder reaches every lot holder of the app over the live hub.
+import { takesPlainBid } from '../../../devserver/engine';
 import type { LotRecord } from '../../lots/types';
 import { createAuthStore } from '../../stores/AuthStore';
 import { createHomeStore } from '../../stores/HomeStore';
@@ -100,16 +101,7 @@ it('a bid and an offer by another bidder reach every holder within a second', as
   const now = Date.now();
   const biddable = (record: LotRecord) => {
     const lot = server.current.house.lotsById.get(String(record.id));
-    return (
-      !!lot &&
-      lot.state === 'Open' &&
-      lot.sellingMode === '' &&
-      !lot.updateStatus &&
-      !lot.isBidPerAcre &&
-      (lot.quantity || 1) === 1 &&
-      lot.openAt < now &&
-      lot.closeAt > now + 600_000
-    );
+    return !!lot && takesPlainBid(lot, now, 600_000);
   };
   const target = searchStore.lots.find(biddable);
   if (!target) throw new Error('the first search page has no open lot to bid on');
