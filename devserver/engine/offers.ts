@@ -29,6 +29,43 @@ function offerable(house: House, req: OfferRequest, now: number): Lot | string {
   return lot;
 }
 
+/**
+ * Records an accepted offer or purchase as the lot's lead: the offers still
+ * active give way (outbid by an offer, declined by a purchase), and the amount
+ * goes into the lot's history.
+ */
+function takeOffer(
+  house: House,
+  lot: Lot,
+  userId: number,
+  amount: number,
+  now: number,
+  buyNow: boolean,
+): void {
+  for (const o of house.offers)
+    if (o.lotId === lot.id && o.status === 'Active') o.status = buyNow ? 'Declined' : 'Outbid';
+  house.offers.push({
+    id: (house.seq += 1),
+    lotId: lot.id,
+    userId,
+    amount,
+    at: now,
+    status: buyNow ? 'Accepted' : 'Active',
+    buyNow,
+  });
+  lot.topBid = amount;
+  lot.leaderId = userId;
+  const bidder = bidderOf(house, userId);
+  if (bidder)
+    lot.history.push({
+      userId,
+      bidderNumber: bidder.bidderNumber,
+      amount,
+      at: now,
+      locale: bidder.locale,
+    });
+}
+
 export function makeOffer(house: House, req: OfferRequest, now: number): OfferOutcome {
   const lot = offerable(house, req, now);
   if (typeof lot === 'string') return { accepted: false, message: lot };
@@ -54,28 +91,7 @@ export function makeOffer(house: House, req: OfferRequest, now: number): OfferOu
       lot,
     };
   }
-  const bidder = bidderOf(house, req.userId);
-  for (const o of house.offers)
-    if (o.lotId === lot.id && o.status === 'Active') o.status = 'Outbid';
-  house.offers.push({
-    id: (house.seq += 1),
-    lotId: lot.id,
-    userId: req.userId,
-    amount,
-    at: now,
-    status: 'Active',
-    buyNow: false,
-  });
-  lot.topBid = amount;
-  lot.leaderId = req.userId;
-  if (bidder)
-    lot.history.push({
-      userId: req.userId,
-      bidderNumber: bidder.bidderNumber,
-      amount,
-      at: now,
-      locale: bidder.locale,
-    });
+  takeOffer(house, lot, req.userId, amount, now, false);
   lot.updatedAt = now;
   announceLot(house, lot, now);
   return { accepted: true, message: 'Your offer has been received. You have the high offer.', lot };
@@ -91,28 +107,7 @@ export function buyNow(house: House, req: OfferRequest, now: number): OfferOutco
       lot,
     };
   }
-  const bidder = bidderOf(house, req.userId);
-  for (const o of house.offers)
-    if (o.lotId === lot.id && o.status === 'Active') o.status = 'Declined';
-  house.offers.push({
-    id: (house.seq += 1),
-    lotId: lot.id,
-    userId: req.userId,
-    amount: lot.buyItNowPrice,
-    at: now,
-    status: 'Accepted',
-    buyNow: true,
-  });
-  lot.topBid = lot.buyItNowPrice;
-  lot.leaderId = req.userId;
-  if (bidder)
-    lot.history.push({
-      userId: req.userId,
-      bidderNumber: bidder.bidderNumber,
-      amount: lot.topBid,
-      at: now,
-      locale: bidder.locale,
-    });
+  takeOffer(house, lot, req.userId, lot.buyItNowPrice, now, true);
   lot.state = 'Sold';
   lot.closeAt = now;
   lot.updatedAt = now;
