@@ -206,7 +206,11 @@ describe('bidding over the API', () => {
     const lot = freshLot();
     const hub = new Client(`${api.server.url}/signalr`, ['bidding']);
     const seen: { Id: string; Amount: number; BidderNumber: number }[] = [];
-    hub.connection.hub.on('bidding', 'lot', (m: unknown) => seen.push(m as (typeof seen)[number]));
+    // Other lots close on their schedule meanwhile and are announced too: keep this lot's.
+    hub.connection.hub.on('bidding', 'lot', (m: unknown) => {
+      const message = m as (typeof seen)[number];
+      if (message.Id === lot.idKey) seen.push(message);
+    });
     const connected = new Promise<void>((resolve) => hub.on('connected', () => resolve()));
     hub.start();
     try {
