@@ -17,7 +17,7 @@ it('starts against the demo server, asks for the feed and then the version', asy
     response.url().includes('/api/app/appversion/v2'),
   );
   await page.goto(journey.server.url);
-  await page.getByText('lotbench').first().waitFor();
+  await page.getByTestId('tab.Home').waitFor();
   await versionAnswered;
 
   const [feed, version] = apiRequests;

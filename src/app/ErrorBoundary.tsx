@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface Props {
   children: ReactNode;
+  /** Runs before the views below are rebuilt. */
+  onReset?: () => void;
 }
 
 interface State {
@@ -28,7 +30,10 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.title}>Something went wrong.</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            this.props.onReset?.();
+            this.setState({ failed: false });
+          }}
           style={styles.button}
         >
           <Text style={styles.buttonText}>Try again</Text>

@@ -1,0 +1,45 @@
+// Short messages at the top of the screen in two styles: success and danger.
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSize } from '../theme';
+
+export type ToastKind = 'success' | 'danger';
+
+/** Shows a toast; `visibilityTime` in milliseconds (default 4 s). */
+export function showToast(kind: ToastKind, message: string, visibilityTime = 4000): void {
+  Toast.show({ type: kind, text1: message, visibilityTime, position: 'top' });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+const config: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, { borderLeftColor: colors.success }]}
+      text1Style={styles.text}
+      text1NumberOfLines={4}
+    />
+  ),
+  danger: (props) => (
+    <BaseToast
+      {...props}
+      style={[styles.toast, { borderLeftColor: colors.danger }]}
+      text1Style={styles.text}
+      text1NumberOfLines={4}
+    />
+  ),
+};
+
+/** The one toast host, placed in the root frame above everything else. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 8 },
+  text: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textStrong },
+});

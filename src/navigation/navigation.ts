@@ -1,0 +1,93 @@
+// The app's one way to move between screens. Every navigation call goes
+// through `navigateTo`, which resolves the route name first.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  TabActions,
+} from '@react-navigation/native';
+
+import { noteShownTabs, resolveRoute, type ResolveOptions, type TabStateLike } from './resolve';
+import type { RouteName, RouteParams, TabParamList, TabRoute } from './routes';
+
+export const navigationRef = createNavigationContainerRef<TabParamList>();
+
+let shownTabs: readonly TabRoute[] = ['Home'];
+
+const rootState = (): TabStateLike | undefined =>
+  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as TabStateLike) : undefined;
+
+/** Called on every navigation state change: keeps the order in which tabs were first shown. */
+export function onNavigationStateChange(): void {
+  shownTabs = noteShownTabs(rootState(), shownTabs);
+}
+
+/** Forgets the shown tabs (the navigation tree was rebuilt). */
+export function resetNavigationHistory(): void {
+  shownTabs = ['Home'];
+}
+
+export function navigateTo(
+  name: RouteName | string,
+  params?: RouteParams,
+  options?: ResolveOptions,
+) {
+  if (!navigationRef.isReady()) return;
+  const state = rootState();
+  const target = resolveRoute(state, noteShownTabs(state, shownTabs), name, params, options);
+  switch (target.kind) {
+    case 'ignore':
+      return;
+    case 'tab': {
+      const screen = target.params?.screen;
+      navigationRef.dispatch(
+        typeof screen === 'string'
+          ? CommonActions.navigate(target.tab, target.params)
+          : TabActions.jumpTo(target.tab),
+      );
+      return;
+    }
+    case 'stack': {
+      const current = state?.routes[state.index]?.name;
+      if (current !== target.tab) navigationRef.dispatch(TabActions.jumpTo(target.tab));
+      if (!target.stackKey) {
+        navigationRef.dispatch(
+          CommonActions.navigate(target.tab, { screen: target.name, params: target.params }),
+        );
+        return;
+      }
+      const action = target.existing
+        ? StackActions.popTo(target.name, target.params, { merge: true })
+        : StackActions.push(target.name, target.params);
+      navigationRef.dispatch({ ...action, target: target.stackKey });
+    }
+  }
+}
+
+/** Goes back within the focused stack. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Goes back, then opens `name` (the sign-in screen's way out). */
+export function popThenNavigate(name: RouteName | string, params?: RouteParams): void {
+  goBack();
+  navigateTo(name, params);
+}
+
+export interface AppNavigation {
+  navigate(name: RouteName | string, params?: RouteParams): void;
+  goBack(): void;
+  popThenNavigate(name: RouteName | string, params?: RouteParams): void;
+}
+
+const appNavigation: AppNavigation = {
+  navigate: (name, params) => navigateTo(name, params),
+  goBack,
+  popThenNavigate,
+};
+
+/** The navigation calls for screens and views. */
+export function useAppNavigation(): AppNavigation {
+  return appNavigation;
+}

@@ -1,0 +1,109 @@
+// The screen component behind every route. A route that appears in several
+// stacks draws the same screen in each. Screens not built yet are placeholders.
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from '../screens/discovery/HomeScreen';
+import { placeholder } from '../screens/Placeholder';
+import type { StackRoute } from './routes';
+
+// Each screen is one entry; replace its placeholder with the real import.
+const screens = {
+  // Home and discovery
+  HomeScreen,
+  SearchScreen: placeholder('SearchScreen'),
+  RefineSearchScreen: placeholder('RefineSearchScreen'),
+  NearmeScreen: placeholder('NearmeScreen'),
+  BrowseScreen: placeholder('BrowseScreen'),
+  ResultScreen: placeholder('ResultScreen'),
+  // Lots
+  LotDetail: placeholder('LotDetail'),
+  DescriptionLotDetailScreen: placeholder('DescriptionLotDetailScreen'),
+  VideosScreen: placeholder('VideosScreen'),
+  AttachmentListScreen: placeholder('AttachmentListScreen'),
+  AttachmentViewScreen: placeholder('AttachmentViewScreen'),
+  ContactFormScreen: placeholder('ContactFormScreen'),
+  // Account
+  UserSignInScreen: placeholder('UserSignInScreen'),
+  UserSignInAlertScreen: placeholder('UserSignInAlertScreen'),
+  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  UserProfileScreen: placeholder('UserProfileScreen'),
+  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
+  ChangeEmailIdScreen: placeholder('ChangeEmailIdScreen'),
+  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  TermsAndConditionScreen: placeholder('TermsAndConditionScreen'),
+  UsefulLinkListScreen: placeholder('UsefulLinkListScreen'),
+  BuyingInformationScreen: placeholder('BuyingInformationScreen'),
+  WiringInstructionsScreen: placeholder('WiringInstructionsScreen'),
+  UserContactUsScreen: placeholder('UserContactUsScreen'),
+  CreditCardPaymentsScreen: placeholder('CreditCardPaymentsScreen'),
+  // My account
+  MyListScreen: placeholder('MyListScreen'),
+  WatchListScreen: placeholder('WatchListScreen'),
+  OlderWatchListScreen: placeholder('OlderWatchListScreen'),
+  MyBidListScreen: placeholder('MyBidListScreen'),
+  YourOffersScreen: placeholder('YourOffersScreen'),
+  YourSellingListScreen: placeholder('YourSellingListScreen'),
+  MostViewedListScreen: placeholder('MostViewedListScreen'),
+  RecentlyViewedListScreen: placeholder('RecentlyViewedListScreen'),
+  PrivateAuctionListScreen: placeholder('PrivateAuctionListScreen'),
+  InvoiceListScreen: placeholder('InvoiceListScreen'),
+  SettlementListScreen: placeholder('SettlementListScreen'),
+  YourInvoicePdfScreen: placeholder('YourInvoicePdfScreen'),
+  SettlementPdfScreen: placeholder('SettlementPdfScreen'),
+  InvoicePayment: placeholder('InvoicePayment'),
+  PaymentConfimationScreen: placeholder('PaymentConfimationScreen'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  FeedbackScreen: placeholder('FeedbackScreen'),
+} satisfies Record<string, ComponentType>;
+
+export type ScreenName = keyof typeof screens;
+
+/** The screen each route draws. */
+export const routeScreens: Record<StackRoute, ScreenName> = {
+  Home: 'HomeScreen',
+  LotDetail: 'LotDetail',
+  UserSignInScreen: 'UserSignInScreen',
+  SignInAlert: 'UserSignInAlertScreen',
+  ForgotPasswordScreen: 'ForgotPasswordScreen',
+  Nearme: 'NearmeScreen',
+  TermAndCondition: 'TermsAndConditionScreen',
+  DescriptionLotDetailScreen: 'DescriptionLotDetailScreen',
+  VideosScreen: 'VideosScreen',
+  Browse: 'BrowseScreen',
+  AttachmentListScreen: 'AttachmentListScreen',
+  AttachmentViewScreen: 'AttachmentViewScreen',
+  Search: 'SearchScreen',
+  'Invoice Pdf': 'YourInvoicePdfScreen',
+  RefineSearch: 'RefineSearchScreen',
+  Notifications: 'NotificationScreen',
+  Feedbacks: 'FeedbackScreen',
+  ContactFormScreen: 'ContactFormScreen',
+  List: 'MyListScreen',
+  Invoices: 'InvoiceListScreen',
+  'Most Viewed Items': 'MostViewedListScreen',
+  'My Bid List': 'MyBidListScreen',
+  'Older Watch List': 'OlderWatchListScreen',
+  'Private Auctions': 'PrivateAuctionListScreen',
+  'Recently Viewed Items': 'RecentlyViewedListScreen',
+  Settlements: 'SettlementListScreen',
+  'Watch List': 'WatchListScreen',
+  'Your Offers': 'YourOffersScreen',
+  'Your Selling List': 'YourSellingListScreen',
+  'Settlement Pdf': 'SettlementPdfScreen',
+  InvoicePayment: 'InvoicePayment',
+  PaymentConfirmation: 'PaymentConfimationScreen',
+  Result: 'ResultScreen',
+  Profile: 'UserProfileScreen',
+  EditProfileScreen: 'EditUserProfileScreen',
+  UseFulLinkScreen: 'UsefulLinkListScreen',
+  BuyingInfromation: 'BuyingInformationScreen',
+  WiringInstruction: 'WiringInstructionsScreen',
+  ContactUs: 'UserContactUsScreen',
+  ChangeEmail: 'ChangeEmailIdScreen',
+  CreditCardPayments: 'CreditCardPaymentsScreen',
+  ChangePassword: 'ChangePasswordScreen',
+};
+
+export function screenFor(route: StackRoute): ComponentType {
+  return screens[routeScreens[route]] as ComponentType;
+}

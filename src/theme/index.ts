@@ -1,0 +1,110 @@
+// The app's look in named tokens: colours by role, one spacing scale, one type
+// scale and the corner radius. Views take every colour and size from here.
+import type { TextStyle } from 'react-native';
+
+const palette = {
+  black: '#000000',
+  white: '#FFFFFF',
+  accent: '#FED02F',
+  actionYellow: '#FFC107',
+  buttonYellow: 'rgb(255,217,25)',
+  grey50: '#F4F5F7',
+  grey100: '#ECEEF1',
+  grey200: '#DCDFE4',
+  grey400: '#9AA1AC',
+  grey600: '#5E6673',
+  grey800: '#2B2F36',
+  green: '#1E8E3E',
+  greenLight: '#E6F4EA',
+  red: '#D93025',
+  redLight: '#FCE8E6',
+  orange: '#F5A623',
+  blue: '#1A73E8',
+  veil: 'rgba(52, 52, 52, 0.10)',
+  backdrop: '#00000070',
+} as const;
+
+/** Colours by the role they play on screen. */
+export const colors = {
+  bar: palette.black,
+  barText: palette.white,
+  accent: palette.accent,
+  onAccent: palette.black,
+  action: palette.actionYellow,
+  button: palette.buttonYellow,
+  onButton: palette.black,
+  background: palette.grey50,
+  surface: palette.white,
+  surfaceMuted: palette.grey100,
+  border: palette.grey200,
+  text: palette.grey800,
+  textStrong: palette.black,
+  textMuted: palette.grey600,
+  textFaint: palette.grey400,
+  textOnDark: palette.white,
+  success: palette.green,
+  successSurface: palette.greenLight,
+  danger: palette.red,
+  dangerSurface: palette.redLight,
+  warning: palette.orange,
+  link: palette.blue,
+  veil: palette.veil,
+  backdrop: palette.backdrop,
+  placeholder: palette.grey100,
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+/** The colour keys that lot rules hand out ('green', 'red', ...), as theme colours. */
+export const signalColors: Record<string, string> = {
+  green: palette.green,
+  red: palette.red,
+  orange: palette.orange,
+  black: palette.black,
+  grey: palette.grey600,
+  yellow: palette.accent,
+  blue: palette.blue,
+};
+
+/** The colour a lot rule's key names; unknown keys draw in the body text colour. */
+export function signalColor(key: string | undefined): string {
+  return (key && signalColors[key]) || colors.text;
+}
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+export const radius = { sm: 4, md: 8, lg: 12, pill: 999 } as const;
+
+export const fontSize = { xs: 12, sm: 14, md: 16, lg: 20, xl: 24 } as const;
+
+/** The smallest side of anything a finger presses. */
+export const touchTarget = 44;
+
+export const text = {
+  title: { fontSize: fontSize.md, fontWeight: '600', color: colors.textStrong },
+  body: { fontSize: fontSize.sm, color: colors.text },
+  label: {
+    fontSize: fontSize.xs,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  amount: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    fontVariant: ['tabular-nums'],
+  },
+  countdown: { fontSize: fontSize.sm, fontVariant: ['tabular-nums'], color: colors.text },
+  button: { fontSize: fontSize.sm, fontWeight: 'bold', textTransform: 'uppercase' },
+} satisfies Record<string, TextStyle>;
+
+export const shadow = {
+  card: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+} as const;
