@@ -89,12 +89,18 @@ function facetMatches(name: string, lot: Lot, wanted: string): boolean {
 
 type Pred = (l: Lot) => boolean;
 
+/** An auction named by its key or by its number (the up-for-sale listing sends its number). */
+function auctionNamed(house: House, value: string): Auction | null {
+  const byName = house.auctionsByName.get(value.toLowerCase());
+  if (byName) return byName;
+  return /^\d+$/.test(value) ? (house.auctionsById.get(Number(value)) ?? null) : null;
+}
+
 function auctionOf(house: House, q: URLSearchParams): Auction | null | undefined {
-  const byName = (s: string) => house.auctionsByName.get(s.toLowerCase());
   const name = param(q, 'auction');
-  if (name) return byName(name) ?? null;
+  if (name) return auctionNamed(house, name);
   const id = param(q, 'id');
-  if (id) return byName(id) ?? house.auctionsById.get(Number(id)) ?? null;
+  if (id) return auctionNamed(house, id);
   const title = param(q, 'auctions');
   if (title) return house.auctions.find((a) => same(a.title, title)) ?? null;
   return undefined;
@@ -115,9 +121,11 @@ function scopePreds(house: House, q: URLSearchParams, extra: Pred[] = []): Pred[
   const preds: Pred[] = [...extra];
   const auction = auctionOf(house, q);
   if (auction === null) return [() => false];
+  // Without an auction the open side is this week's (past auctions have no open
+  // lots) and the sold side also reaches back into past auctions; a historical
+  // search stays among past auctions.
   if (auction) preds.push((l) => l.auction === auction);
   else if (param(q, 'historical').toLowerCase() === 'true') preds.push((l) => l.auction.past);
-  else preds.push((l) => !l.auction.past);
   const mode = param(q, 'sellingMode');
   if (mode) preds.push((l) => same(l.sellingMode, mode));
   const seller = param(q, 'consignment');

@@ -155,13 +155,36 @@ describe('search', () => {
     expect(one.rings.find((g) => g.groupCode === group.groupCode)!.rings).toEqual(group.rings);
   });
 
-  it('keeps past auctions out unless the search is historical', async () => {
-    const current = await search({ filter: 'Sold', itemsPerPage: 100 });
-    const past = await search({ filter: 'Sold', historical: true, itemsPerPage: 100 });
-    expect(past.soldItems.totalCount).toBeGreaterThan(current.soldItems.totalCount);
-    expect(past.soldItems.lots.every((l) => l.auctionStatus === 'Closed')).toBe(true);
+  it('reaches into past auctions on the sold side of a search without an auction', async () => {
     const pastIds = new Set(api.server.house.lots.filter((l) => l.auction.past).map((l) => l.id));
-    expect(current.soldItems.lots.some((l) => pastIds.has(l.id))).toBe(false);
+    const open = await search({ filter: 'Open', itemsPerPage: 100 });
+    const sold = await search({ filter: 'Sold', itemsPerPage: 100, sort: 'Start' });
+    const historical = await search({ filter: 'Sold', historical: true, itemsPerPage: 100 });
+    expect(open.openItems.lots.some((l) => pastIds.has(l.id))).toBe(false);
+    expect(sold.soldItems.lots.some((l) => pastIds.has(l.id))).toBe(true);
+    expect(sold.soldItems.totalCount).toBeGreaterThan(historical.soldItems.totalCount);
+    expect(historical.soldItems.lots.every((l) => pastIds.has(l.id))).toBe(true);
+    // A sold keyword search finds past lots too, and the seller of a past lot has sold lots.
+    const pastLot = api.server.house.lots.find((l) => l.auction.past && l.state === 'Sold')!;
+    const bySeller = await search({ consignment: pastLot.seller.name, filter: 'Sold' });
+    expect(bySeller.soldItems.totalCount).toBeGreaterThan(0);
+    const byWord = await search({ search: pastLot.make, searchMode: 'All', filter: 'Sold' });
+    expect(byWord.soldItems.totalCount).toBeGreaterThan(0);
+  });
+
+  it('scopes a search and the browse facets to an auction named by its number', async () => {
+    const { upForSaleAuctionId: id, auctionsById } = api.server.house;
+    const auction = auctionsById.get(id)!;
+    const byNumber = await search({ id, auction: id, filter: 'Open' });
+    const byName = await search({ id: auction.name, auction: auction.name, filter: 'Open' });
+    expect(byNumber.openItems.totalCount).toBeGreaterThan(0);
+    expect(byNumber.openItems.totalCount).toBe(byName.openItems.totalCount);
+    const facets = await api.call(`/api/search/browseIndustries?auction=${id}&filter=Open`);
+    const categories = facets.body.response.categories.items as { count: number }[];
+    expect(categories.reduce((n, v) => n + v.count, 0)).toBe(byNumber.openItems.totalCount);
+    // A number that names no auction finds nothing rather than everything.
+    const unknown = await search({ id: 987654, auction: 987654, filter: 'Open' });
+    expect(unknown.openItems.totalCount).toBe(0);
   });
 
   it('counts browse facets of an industry', async () => {
