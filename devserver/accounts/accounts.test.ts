@@ -67,6 +67,36 @@ describe('sign-in', () => {
   });
 });
 
+describe('bidder numbers', () => {
+  it('are integers in every reply, 0 for an account without one', async () => {
+    const signIn = await c.call('/api/authentication/signin', {
+      body: { userName: 'pending', password: password('pending') },
+    });
+    const token = signIn.body.token as string;
+    const status = await c.call('/api/authentication/accountstatus', { token });
+    const profile = await c.call('/api/myaccount/profile', { token });
+    const registered = await c.call('/api/authentication/register', {
+      body: {
+        emailAddress: 'numberless@example.com',
+        firstName: 'Ada',
+        lastName: 'Numberless',
+        password: 'Harvest#7',
+        source: 'Other',
+      },
+    });
+    const bidder = await c.call('/api/authentication/signin', {
+      body: { userName: 'bidder', password: password('bidder') },
+    });
+    expect([
+      signIn.body.bidderNumber,
+      status.body.response.bidderNumber,
+      profile.body.response.bidderNumber,
+      registered.body.bidderNumber,
+      bidder.body.bidderNumber,
+    ]).toEqual([0, 0, 0, 0, 1001]);
+  });
+});
+
 describe('account endpoints need a live session', () => {
   const ENDPOINTS: [string, string][] = [
     ['GET', '/api/authentication/check'],

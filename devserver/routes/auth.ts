@@ -12,7 +12,8 @@ const signInRecord = (user: User, token: string) => ({
   success: true,
   message: '',
   token,
-  bidderNumber: user.bidderNumber,
+  // An integer in every reply: 0 while the account has no bidder number.
+  bidderNumber: user.bidderNumber ?? 0,
   roles: [...user.roles],
   userName: user.userName,
   emailAddress: user.email,

@@ -41,7 +41,7 @@ const profile = (req: IncomingMessage, user: User) => ({
   contact: { ...user.contact, emailAddress: user.email },
   image: pictureUrl(req, user),
   isReadOnly: user.isReadOnly,
-  bidderNumber: user.bidderNumber,
+  bidderNumber: user.bidderNumber ?? 0,
   userName: user.userName,
 });
 

@@ -93,13 +93,20 @@ describe('AuthStore sign-in', () => {
     expect(store.isAdmin).toBe(false);
   });
 
-  it('stores empty texts for a reply without token or bidder number, and stays signed out', async () => {
-    const { store, storage, authService } = setup();
-    authService.signIn.mockResolvedValue({ success: true });
-    await store.signIn({ userName: 'jane', password: 'secret' });
-    expect(storage.log).toEqual(['set token=', 'set bidderNumber=']);
-    expect(store.isAuthenticated).toBe(false);
-  });
+  it.each([
+    ['no bidder number', {}],
+    ['bidder number 0', { bidderNumber: 0 }],
+    ['bidder number null', { bidderNumber: null }],
+  ])(
+    'stores empty texts for a reply without token and with %s, and stays signed out',
+    async (_, extra) => {
+      const { store, storage, authService } = setup();
+      authService.signIn.mockResolvedValue({ success: true, ...extra });
+      await store.signIn({ userName: 'jane', password: 'secret' });
+      expect(storage.log).toEqual(['set token=', 'set bidderNumber=']);
+      expect(store.isAuthenticated).toBe(false);
+    },
+  );
 
   it('a refused sign-in empties the user and shows the server text; the stored token stays', async () => {
     const { store, storage, authService, watchStore } = setup();

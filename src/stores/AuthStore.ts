@@ -78,8 +78,9 @@ const responseText = (reply: unknown): string => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A bidder number as decimal text; 0 (what the server sends for none) and a missing one are "". */
 const decimalText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? String(value) : '';
 
 export class AuthStore {
   user: UserRecord = {};
