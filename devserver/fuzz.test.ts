@@ -145,7 +145,7 @@ it('answers every request with a readable reply below 500, in time', async () =>
         });
         const text = await res.text();
         expect(res.status).toBeLessThan(500);
-        if (p.toLowerCase().startsWith('/api/')) {
+        if (p.startsWith('/api/')) {
           const reply = JSON.parse(text) as { success?: unknown };
           expect(typeof reply.success).toBe('boolean');
           outcomes.add(`${res.status}:${String(reply.success)}`);

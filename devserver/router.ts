@@ -1,4 +1,5 @@
-// A tiny route table: exact, case-insensitive paths per verb.
+// A tiny route table: exact paths per verb, as a real server matches them: the
+// case of every letter counts, and no slash is added, dropped or merged.
 import type { IncomingMessage } from 'node:http';
 
 import type { Reply } from './http';
@@ -27,15 +28,11 @@ export interface Route<H, U = unknown> {
   handler: Handler<H, U>;
 }
 
-/** Lower case, one slash between segments, no trailing slash. */
-export const normalisePath = (p: string): string =>
-  (p.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1') || '/').toLowerCase();
-
 export class Router<H, U> {
   private readonly table = new Map<string, Route<H, U>>();
 
   add(...routes: Route<H, U>[]): this {
-    for (const r of routes) this.table.set(`${r.method} ${normalisePath(r.path)}`, r);
+    for (const r of routes) this.table.set(`${r.method} ${r.path}`, r);
     return this;
   }
 

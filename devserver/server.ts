@@ -13,7 +13,7 @@ import { startHubDrops } from './hub/drops';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
 import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
-import { Router, normalisePath, type Ctx, type Route } from './router';
+import { Router, type Ctx, type Route } from './router';
 import { accountListRoutes } from './routes/accountLists';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
@@ -120,14 +120,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = req.url ?? '/';
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', 'http://localhost');
+      // The path as sent: a leading "//" stays a path, not another host.
+      if (!target.startsWith('/')) throw new TypeError('not an origin-form target');
+      url = new URL(`http://localhost${target}`);
     } catch {
+      req.resume();
       send(res, badRequest('The request address is not valid.'));
       return;
     }
-    const p = normalisePath(url.pathname);
+    const p = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();

@@ -49,6 +49,5 @@ export function paged<T>(list: readonly T[], page: number, perPage: number) {
   };
 }
 
-/** A query value that names an id, with either spelling of the name ("Id" or "id"). */
-export const idOf = (query: URLSearchParams): string =>
-  unquote(query.get('Id') ?? query.get('id') ?? query.get('ID'));
+/** The `Id` of a document or payment query, spelt with the capital I the house uses there. */
+export const idOf = (query: URLSearchParams): string => unquote(query.get('Id'));

@@ -245,7 +245,7 @@ export const accountListRoutes: AccountRoute[] = [
     );
     return page(house, user, now, query, list, SORTS.watches);
   }),
-  signedIn('GET', '/api/myaccount/watchhistory', ({ house, now, query }, user) => {
+  signedIn('GET', '/api/myaccount/watchHistory', ({ house, now, query }, user) => {
     const list = watchEntries(house, user, now).filter((e) => closed(e.lot, now));
     return page(house, user, now, query, list, SORTS.watches);
   }),
@@ -266,7 +266,7 @@ export const accountListRoutes: AccountRoute[] = [
     const list = sellingEntries(house, user, now).filter((e) => sellingFilter(filter, e.lot, now));
     return page(house, user, now, query, list, SORTS.selling);
   }),
-  signedIn('GET', '/api/myaccount/mostvieweditems', ({ house, now, query }, user) => {
+  signedIn('GET', '/api/myaccount/mostViewedItems', ({ house, now, query }, user) => {
     const p = pageOf(query);
     const { items, totalPages, totalCount } = paged(
       mostViewed(house, user, now),
@@ -280,7 +280,7 @@ export const accountListRoutes: AccountRoute[] = [
       page: p,
     });
   }),
-  signedIn('POST', '/api/myaccount/recentvieweditems', ({ house, now, body }, user) => {
+  signedIn('POST', '/api/myaccount/recentViewedItems', ({ house, now, body }, user) => {
     const ids = Array.isArray(body) ? body : [];
     const unique = [
       ...new Set(ids.slice(0, MAX_RECENT_IDS).map((v) => (typeof v === 'number' ? String(v) : v))),

@@ -379,7 +379,7 @@ describe('bidding over the API', () => {
     ['/api/lots/getdetail', 400, undefined],
     ['/api/lots/getdetail?id=', 400, undefined],
     ['/api/lots/getdetail?id=no-such-lot', 200, 'This lot could not be found.'],
-    ['/api/lots/bidhistory?Id=0', 200, 'This lot could not be found.'],
+    ['/api/lots/bidhistory?id=0', 200, 'This lot could not be found.'],
   ])('answers %s with a readable failure', async (path, status, message) => {
     const r = await api.call(path);
     expect(r.status).toBe(status);

@@ -25,7 +25,7 @@ const NO_LOT = 'This lot could not be found.';
 
 /** The lot a query's `id` names; a 400 reply when it names none, a refusal when unknown. */
 function lotOfQuery(ctx: Ctx<House>): Lot | Reply {
-  const id = param(ctx.query, 'id') || param(ctx.query, 'Id');
+  const id = param(ctx.query, 'id');
   if (!id) return badRequest('The request names no lot.');
   return lotById(ctx.house, id) ?? refuse(NO_LOT);
 }

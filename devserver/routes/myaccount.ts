@@ -201,7 +201,8 @@ export const myAccountRoutes: AccountRoute[] = [
     const data = await settlementPdf(st, { ...user.contact, emailAddress: user.email });
     return ok({ data, fileName: `Settlement-${st.number}.pdf`, contentType: 'application/pdf' });
   }),
-  signedIn('GET', '/api/myaccount/paymentsettings', () =>
+  // The app asks for this one under a doubled slash, as the house publishes it.
+  signedIn('GET', '/api//myaccount/paymentsettings', () =>
     ok({ paymentKey: PAYMENT_KEY, ...CARD_TERMS }),
   ),
   signedIn('GET', '/api/myaccount/invoicepaymentdetails', ({ house, query, now }, user) => {
