@@ -84,7 +84,11 @@ export class FinancialStore {
   private readonly lists = new LoadSequence();
 
   constructor(private readonly deps: FinancialStoreDeps) {
-    makeAutoObservable<FinancialStore, 'deps' | 'lists'>(this, { deps: false, lists: false });
+    makeAutoObservable<FinancialStore, 'deps' | 'lists'>(
+      this,
+      { deps: false, lists: false },
+      { autoBind: true },
+    );
   }
 
   loadInvoices(page = 1): Promise<void> {

@@ -120,9 +120,8 @@ export class LotStore {
     }
   }
 
-  private now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
+  // A plain function, not an action; bound like the operations.
+  private readonly now = (): number => (this.deps.now ?? Date.now)();
 }
 
 export function createLotStore(deps: LotStoreDeps): LotStore {

@@ -1,4 +1,6 @@
 // The lots the user has bid on.
+import { makeObservable } from 'mobx';
+
 import type { LiveLotMessage } from '../lots/types';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import {
@@ -37,6 +39,8 @@ export class MyBidStore extends AccountListStore {
       viewer: deps.auth,
       now: deps.now,
     });
+    // Bound like the list's own operations (the list makes them bound).
+    makeObservable(this, { loadBidsInternal: true, loadBids: true, updateLotMessage: true });
   }
 
   loadBidsInternal(

@@ -1,6 +1,6 @@
 // The user's offers on make-offer listings, and the buy-now and make-offer
 // actions of the lot card and the lot detail screen.
-import { runInAction } from 'mobx';
+import { makeObservable, runInAction } from 'mobx';
 
 import type { LiveLotMessage } from '../lots/types';
 import type { MyAccountServiceType } from '../services/MyAccountService';
@@ -39,6 +39,15 @@ export class MyOffersStore extends AccountListStore {
         deps.myAccountService.getMyOffers({ filter, page, sort, sortOrder }),
       viewer: deps.auth,
       now: deps.now,
+    });
+    // Bound like the list's own operations (the list makes them bound).
+    makeObservable<MyOffersStore, 'offerAction'>(this, {
+      loadOffersInternal: true,
+      loadOffers: true,
+      updateLotMessage: true,
+      buyNow: true,
+      makeOffer: true,
+      offerAction: true,
     });
     this.service = deps.myAccountService;
   }

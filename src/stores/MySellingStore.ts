@@ -1,4 +1,6 @@
 // The lots the user sells. Not updated live.
+import { makeObservable } from 'mobx';
+
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import { AccountListStore, filterOption, type FilterOption, type SortOption } from './accountLists';
 
@@ -25,6 +27,8 @@ export class MySellingStore extends AccountListStore {
         deps.myAccountService.getMySelling({ filter, page, sort, sortOrder }),
       now: deps.now,
     });
+    // Bound like the list's own operations (the list makes them bound).
+    makeObservable(this, { loadSellingInternal: true, loadSelling: true });
   }
 
   loadSellingInternal(

@@ -225,7 +225,7 @@ export class MyWatchStore {
    * Marks each lot's `isWatched` from the watched ids, in place, for a
    * signed-in user with watched lots; the list is handed back in every case.
    */
-  mapWatchedLots<T extends LotRecord>(lots: T[]): T[] {
+  mapWatchedLots = <T extends LotRecord>(lots: T[]): T[] => {
     const watched = this.watchedLots;
     if (!this.deps.auth.isAuthenticated || watched.length === 0 || lots.length === 0) return lots;
     for (const lot of lots) {
@@ -234,7 +234,7 @@ export class MyWatchStore {
       lot.isWatched = key !== '' && watched.includes(key);
     }
     return lots;
-  }
+  };
 
   /** Merges a live lot change into the page shown. */
   updateLotMessage(message: LiveLotMessage): void {
@@ -245,9 +245,8 @@ export class MyWatchStore {
     this.lots = merged;
   }
 
-  private now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
+  // A plain function, not an action; bound like the operations.
+  private readonly now = (): number => (this.deps.now ?? Date.now)();
 }
 
 export function createMyWatchStore(deps: MyWatchStoreDeps): MyWatchStore {

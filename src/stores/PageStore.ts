@@ -39,13 +39,14 @@ export class PageStore {
     this.page = deps.initialPage ?? PageType.Home;
   }
 
-  setPage(page: PageType): void {
+  // Bound, like every store operation: views hand them out as values.
+  setPage = (page: PageType): void => {
     this.page = page;
-  }
+  };
 
-  setConnected(isConnected: boolean): void {
+  setConnected = (isConnected: boolean): void => {
     this.isConnected = isConnected;
-  }
+  };
 }
 
 export function createPageStore(deps: PageStoreDeps = {}): PageStore {

@@ -137,9 +137,8 @@ export class ViewedStore {
     this.page = page;
   }
 
-  private now(): number {
-    return (this.deps.now ?? Date.now)();
-  }
+  // A plain function, not an action; bound like the operations.
+  private readonly now = (): number => (this.deps.now ?? Date.now)();
 }
 
 export function createViewedStore(deps: ViewedStoreDeps): ViewedStore {

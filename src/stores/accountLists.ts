@@ -1,6 +1,6 @@
 // The account lists of lots (bids, offers, lots being sold): one filtered,
 // sorted, paged list store, configured per list by the table at the bottom.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
 import { mergeIntoList, type BidderIdentity } from '../lots/merge';
@@ -79,18 +79,31 @@ export class AccountListStore {
     this.config = config;
     this.filter = config.initialFilter;
     this.sort = config.initialSort;
-    makeObservable<AccountListStore, 'applyPage' | 'mergeLotMessage'>(this, {
-      filter: observableRef,
-      sort: observableRef,
-      sortList: observableRef,
-      page: observable,
-      totalPage: observable,
-      lots: observableRef,
-      loading: observable,
-      filterList: computed,
-      applyPage: action,
-      mergeLotMessage: action,
-    });
+    // Operations are bound: screens and timers receive them as values. The
+    // lists built on this class bind their own operations the same way.
+    makeObservable<AccountListStore, 'applyPage' | 'mergeLotMessage'>(
+      this,
+      {
+        filter: observableRef,
+        sort: observableRef,
+        sortList: observableRef,
+        page: observable,
+        totalPage: observable,
+        lots: observableRef,
+        loading: observable,
+        filterList: true,
+        loadInternal: true,
+        load: true,
+        refresh: true,
+        applyfilter: true,
+        applySort: true,
+        prev: true,
+        next: true,
+        applyPage: true,
+        mergeLotMessage: true,
+      },
+      { autoBind: true },
+    );
   }
 
   /** The filter options of this list, in their fixed order. */
@@ -179,7 +192,5 @@ export class AccountListStore {
     this.page = args.page;
   }
 
-  private now(): number {
-    return (this.config.now ?? Date.now)();
-  }
+  private readonly now = (): number => (this.config.now ?? Date.now)();
 }
