@@ -1,8 +1,16 @@
 import fc from 'fast-check';
 
 import { sameId } from './ids';
-import { applyLiveMessage, isHighestBidderFor, mergeIntoList, mergeIntoLot } from './merge';
+import {
+  applyLiveMessage,
+  isHighestBidderFor,
+  mergeIntoList,
+  mergeIntoLot,
+  type BidderIdentity,
+} from './merge';
 import type { LiveLotMessage, LotRecord } from './types';
+
+const bidder101 = { isAuthenticated: true, user: { bidderNumber: 101 } };
 
 const message: LiveLotMessage = {
   Id: '7',
@@ -31,6 +39,7 @@ describe('sameId', () => {
 });
 
 describe('highest-bidder test', () => {
+  const signedIn = (user: BidderIdentity | undefined) => ({ isAuthenticated: true, user });
   it.each([
     [{ bidderNumber: 101 }, { BidderNumber: 101 }, true],
     [{ bidderNumber: 101 }, { BidderNumber: 202 }, false],
@@ -40,8 +49,18 @@ describe('highest-bidder test', () => {
     [{}, {}, false],
     [undefined, { BidderNumber: 101 }, false],
     [{ bidderNumber: 101 }, {}, false],
-  ])('user %j, message %j -> %p', (user, msg, expected) => {
-    expect(isHighestBidderFor(user, msg)).toBe(expected);
+  ])('signed-in user %j, message %j -> %p', (user, msg, expected) => {
+    expect(isHighestBidderFor(signedIn(user), msg)).toBe(expected);
+  });
+
+  it('a signed-out user is never the high bidder, even with a bidder number left', () => {
+    // A sign-in reply with success but no token leaves exactly this behind.
+    const visitor = { isAuthenticated: false, user: { bidderNumber: 101, success: true } };
+    expect(isHighestBidderFor(visitor, { BidderNumber: 101 })).toBe(false);
+    expect(mergeIntoLot({ idKey: 7 }, { Id: 7, BidderNumber: 101 }, visitor)).toMatchObject({
+      isHighestBidder: false,
+    });
+    expect(isHighestBidderFor(undefined, { BidderNumber: 101 })).toBe(false);
   });
 });
 
@@ -58,7 +77,7 @@ describe('live merge', () => {
   };
 
   it('sets every bidding field, keeps the rest and makes missing fields missing', () => {
-    const merged = applyLiveMessage(lot, { Id: '7', Amount: 1100 }, { bidderNumber: 101 });
+    const merged = applyLiveMessage(lot, { Id: '7', Amount: 1100 }, bidder101);
     expect(merged).toEqual({
       ...lot,
       topBid: 1100,
@@ -78,7 +97,7 @@ describe('live merge', () => {
     const other: LotRecord = { idKey: '8', topBid: 5 };
     const twin: LotRecord = { ...lot, id: 'L7b' };
     const lots = [other, lot, twin];
-    const next = mergeIntoList(lots, message, { bidderNumber: 101 });
+    const next = mergeIntoList(lots, message, bidder101);
     expect(next).not.toBe(lots);
     expect(next?.[0]).toBe(other);
     expect(next?.[1]).toMatchObject({ id: 'L7', topBid: 1500, isHighestBidder: true });
@@ -96,7 +115,7 @@ describe('live merge', () => {
   });
 
   it('a later message with another bidder takes the high bid away', () => {
-    const user = { bidderNumber: 101 };
+    const user = bidder101;
     const first = mergeIntoLot(lot, message, user)!;
     expect(first.isHighestBidder).toBe(true);
     const second = mergeIntoLot(first, { ...message, BidderNumber: 202 }, user)!;
@@ -120,9 +139,13 @@ describe('live merge', () => {
       BidderNumber: fc.option(fc.constantFrom(0, 101, 202), { nil: undefined }),
       SaleStatus: fc.option(fc.constantFrom('Active', 'Sold'), { nil: undefined }),
     });
-    const arbUser = fc.option(fc.record({ bidderNumber: fc.constantFrom(0, 101, 202) }), {
-      nil: undefined,
-    });
+    const arbUser = fc.option(
+      fc.record({
+        isAuthenticated: fc.boolean(),
+        user: fc.record({ bidderNumber: fc.constantFrom(0, 101, 202) }),
+      }),
+      { nil: undefined },
+    );
     fc.assert(
       fc.property(fc.array(arbLot), arbMessage, arbUser, (lots, msg, user) => {
         const once = mergeIntoList(lots, msg, user) ?? lots;

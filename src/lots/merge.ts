@@ -9,16 +9,24 @@ export interface BidderIdentity {
   bidderNumber?: number | string | null;
 }
 
+/** Who is looking at the lots: whether they are signed in, and the user record (AuthStore satisfies this). */
+export interface BidderViewer {
+  readonly isAuthenticated: boolean;
+  readonly user: BidderIdentity | null | undefined;
+}
+
 /**
- * The signed-in user holds the high bid exactly when they have a bidder number
- * (present, not 0) equal to the message's `BidderNumber`. Visitors and
+ * The viewer holds the high bid exactly when they are signed in and have a
+ * bidder number (present, not 0) equal to the message's `BidderNumber`.
+ * Visitors (also one whose user record still carries a bidder number) and
  * messages without a bidder number make nobody the high bidder.
  */
 export function isHighestBidderFor(
-  user: BidderIdentity | null | undefined,
+  viewer: BidderViewer | null | undefined,
   message: LiveLotMessage,
 ): boolean {
-  const mine = Number(user?.bidderNumber ?? 0);
+  if (viewer?.isAuthenticated !== true) return false;
+  const mine = Number(viewer.user?.bidderNumber ?? 0);
   if (!Number.isFinite(mine) || mine === 0) return false;
   const theirs = message.BidderNumber;
   if (theirs === undefined || theirs === null) return false;
@@ -32,7 +40,7 @@ export function isHighestBidderFor(
 export function applyLiveMessage(
   lot: LotRecord,
   message: LiveLotMessage,
-  user: BidderIdentity | null | undefined,
+  viewer: BidderViewer | null | undefined,
 ): LotRecord {
   return {
     ...lot,
@@ -44,7 +52,7 @@ export function applyLiveMessage(
     extended: message.Extended,
     secondsRemaining: message.SecondsRemaining,
     secondsUntilOpen: message.SecondsUntilOpen,
-    isHighestBidder: isHighestBidderFor(user, message),
+    isHighestBidder: isHighestBidderFor(viewer, message),
   };
 }
 
@@ -56,12 +64,12 @@ export function applyLiveMessage(
 export function mergeIntoList(
   lots: readonly LotRecord[],
   message: LiveLotMessage,
-  user: BidderIdentity | null | undefined,
+  viewer: BidderViewer | null | undefined,
 ): LotRecord[] | undefined {
   const index = lots.findIndex((lot) => sameId(lot.idKey, message.Id));
   if (index < 0) return undefined;
   const next = lots.slice();
-  next[index] = applyLiveMessage(lots[index], message, user);
+  next[index] = applyLiveMessage(lots[index], message, viewer);
   return next;
 }
 
@@ -69,8 +77,8 @@ export function mergeIntoList(
 export function mergeIntoLot(
   lot: LotRecord | null | undefined,
   message: LiveLotMessage,
-  user: BidderIdentity | null | undefined,
+  viewer: BidderViewer | null | undefined,
 ): LotRecord | undefined {
   if (!lot || !sameId(lot.idKey, message.Id)) return undefined;
-  return applyLiveMessage(lot, message, user);
+  return applyLiveMessage(lot, message, viewer);
 }

@@ -6,6 +6,7 @@ import { AppService } from '../services/api/AppService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { StoreService } from '../services/storage/StoreService';
 import { createAuthStore, type AuthStoreDeps } from './AuthStore';
+import { createLotStore } from './LotStore';
 import { failure, memoryStorage, settle, until } from './testing/fakes';
 
 jest.mock('expo-secure-store', () =>
@@ -107,6 +108,24 @@ describe('AuthStore sign-in', () => {
       expect(store.isAuthenticated).toBe(false);
     },
   );
+
+  it('a reply with success but no token leaves a visitor, whom live messages never make the high bidder', async () => {
+    const { store, authService } = setup();
+    authService.signIn.mockResolvedValue({ success: true, bidderNumber: 101 });
+    await store.signIn({ userName: 'jane', password: 'secret' });
+    const lotStore = createLotStore({
+      lotsService: {
+        getLotDetail: async () => ({ success: true, response: { idKey: 7 } }),
+        getBidHistory: async () => ({ success: true, response: [] }),
+        submitContactForm: async () => ({ success: true }),
+      },
+      auth: store,
+    });
+    await lotStore.loadDetail('7');
+    lotStore.updateLotMessage({ Id: 7, Amount: 500, BidderNumber: 101 });
+    expect([store.isAuthenticated, store.user.bidderNumber]).toEqual([false, 101]);
+    expect(lotStore.lot).toMatchObject({ topBid: 500, isHighestBidder: false });
+  });
 
   it('a refused sign-in empties the user and shows the server text; the stored token stays', async () => {
     const { store, storage, authService, watchStore } = setup();

@@ -104,7 +104,7 @@ export class LotStore {
 
   /** Merges a live message for the held lot. */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoLot(this.lot, message, this.deps.auth.user);
+    const merged = mergeIntoLot(this.lot, message, this.deps.auth);
     if (!merged) return;
     markArrived(merged, this.now());
     this.lot = merged;

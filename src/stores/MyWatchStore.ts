@@ -238,7 +238,7 @@ export class MyWatchStore {
 
   /** Merges a live lot change into the page shown. */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.deps.auth.user);
+    const merged = mergeIntoList(this.lots, message, this.deps.auth);
     if (!merged) return;
     const changed = merged.find((lot, i) => lot !== this.lots[i]);
     if (changed) markArrived(changed, this.now());

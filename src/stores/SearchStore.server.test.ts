@@ -36,7 +36,7 @@ const AMES = { lat: 42.0308, long: -93.6319 };
 function searchStore() {
   return createSearchStore({
     lotsService: LotsService,
-    auth: { user: null },
+    auth: { isAuthenticated: false, user: null },
     storage: StoreService,
     addressService: AddressService,
     location: { getCurrentPosition: async () => AMES },

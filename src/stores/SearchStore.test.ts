@@ -40,7 +40,10 @@ const standard: SearchReply = {
 
 function setup(overrides: Partial<SearchStoreDeps> = {}) {
   const getLots = jest.fn(async (_request: object): Promise<ApiReply> => found(standard));
-  const auth = observable({ user: { bidderNumber: 101 } as { bidderNumber?: number } | null });
+  const auth = observable({
+    isAuthenticated: true,
+    user: { bidderNumber: 101 } as { bidderNumber?: number } | null,
+  });
   const storage = memoryStorage();
   const location = { getCurrentPosition: jest.fn(async () => ({ lat: 41.5, long: -93.6 })) };
   const addressService = { getAddress: jest.fn(async () => undefined as never) };

@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { mergeIntoList, type BidderIdentity } from '../lots/merge';
+import { mergeIntoList, type BidderViewer } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
@@ -49,9 +49,7 @@ export const UP_FOR_SALE_SORT: SortOption = UP_FOR_SALE_SORTS[2];
 export const POSITION_TIMEOUT_MS = 5000;
 
 /** What the search store reads of the signed-in user (AuthStore satisfies this). */
-export interface SearchViewer {
-  readonly user: BidderIdentity | null | undefined;
-}
+export type SearchViewer = BidderViewer;
 
 export interface SearchStorage {
   get(key: string): Promise<string | null>;
@@ -329,7 +327,7 @@ export class SearchStore {
 
   /** Merges a live lot change into `lots` (the near-me lots are not updated). */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.deps.auth.user);
+    const merged = mergeIntoList(this.lots, message, this.deps.auth);
     if (!merged) return;
     const changed = merged.find((lot, index) => lot !== this.lots[index]);
     if (changed) markArrived(changed, this.now());

@@ -173,7 +173,7 @@ export class AccountListStore {
   }
 
   protected mergeLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.config.viewer?.user);
+    const merged = mergeIntoList(this.lots, message, this.config.viewer);
     if (!merged) return;
     const index = merged.findIndex((lot, i) => lot !== this.lots[i]);
     if (index >= 0) markArrived(merged[index], this.now());

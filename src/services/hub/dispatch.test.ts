@@ -12,7 +12,10 @@ class ListHolder {
     makeAutoObservable(this);
   }
   updateLotMessage(message: LiveLotMessage) {
-    const next = mergeIntoList(this.lots, message, { bidderNumber: 101 });
+    const next = mergeIntoList(this.lots, message, {
+      isAuthenticated: true,
+      user: { bidderNumber: 101 },
+    });
     if (next) this.lots = next;
   }
 }
