@@ -132,6 +132,7 @@ describe('BrowseCategoryStore getBrowseCategories', () => {
   it.each([
     ['fails', failure],
     ['answers without facets', { success: true }],
+    ['answers with a list for facets', { success: true, response: [facets] }],
   ])('leaves no facets when the request %s', async (_, reply) => {
     const { store, getBrowseIndustries } = setup();
     await store.getBrowseCategories('All');
@@ -140,6 +141,14 @@ describe('BrowseCategoryStore getBrowseCategories', () => {
     expect(store.browseData).toEqual({});
     expect(store.isDataAvailable).toBe(false);
     expect(store.selectedIndustry).toBe('Construction');
+  });
+
+  it('shows the facets a reply carries, even one that is not a success', async () => {
+    const { store, getBrowseIndustries } = setup();
+    getBrowseIndustries.mockResolvedValueOnce({ success: false, response: facets } as ApiReply);
+    await store.getBrowseCategories('Construction');
+    expect(store.browseData).toEqual(facets);
+    expect(store.isDataAvailable).toBe(true);
   });
 
   it('shows the industry asked for last, whichever reply comes last', async () => {

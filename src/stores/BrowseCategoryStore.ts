@@ -5,7 +5,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { SearchServiceType } from '../services/SearchService';
-import { isSuccess, type ApiReply } from '../services/api/types';
+import type { ApiReply } from '../services/api/types';
 import { fieldText, shownTitle, type SearchRequest } from './searchRequest';
 
 export type CategorySet =
@@ -75,6 +75,9 @@ export interface BrowseCategoryStoreDeps {
   search: SearchScope;
 }
 
+const isRecordReply = (reply: unknown): reply is { response?: unknown } =>
+  typeof reply === 'object' && reply !== null;
+
 const items = (list: BrowseFacetList | undefined): BrowseFacet[] =>
   Array.isArray(list?.items) ? list.items : [];
 
@@ -130,8 +133,8 @@ export class BrowseCategoryStore {
 
   /**
    * Fetches the facets of an industry ("All" for every industry) in a category
-   * set. A failed request leaves no facets, so the open industry shows its
-   * empty notice.
+   * set. A reply without facets (also a failed request) leaves none, so the
+   * open industry shows its empty notice.
    */
   async getBrowseCategories(
     industry: string,
@@ -149,7 +152,8 @@ export class BrowseCategoryStore {
         this.selectedCategory = category;
         this.selectedIndustry = request.industry === '' ? 'All' : fieldText(request.industry);
         this.loading = false;
-        const data = isSuccess(reply) ? reply.response : undefined;
+        // The facets are the reply's `response`, whatever its `success` says.
+        const data = isRecordReply(reply) ? reply.response : undefined;
         this.browseData =
           typeof data === 'object' && data !== null && !Array.isArray(data)
             ? (data as BrowseData)
