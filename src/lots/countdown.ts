@@ -132,6 +132,8 @@ export const statusColours = {
 export interface StatusBanner {
   text: string;
   colour: string;
+  /** The colour's role: the bid button's yellow, the winner's green or the loser's orange-red. */
+  tone: 'action' | 'won' | 'lost';
 }
 
 /** The status banners of the detail screen, in the order they are drawn. */
@@ -141,13 +143,16 @@ export function lotStatusBanners(lot: LotRecord, nowMs: number): StatusBanner[] 
   const winning = flag(lot.isWinningBidder);
   const losing = flag(lot.isLosingBidder);
   if (closed && num(lot.bids) > 0 && !losing && !winning) {
-    banners.push({ text: 'Item has been sold', colour: statusColours.action });
+    banners.push({ text: 'Item has been sold', colour: statusColours.action, tone: 'action' });
   }
   if (closed && typeof lot.bids === 'number' && lot.bids === 0) {
-    banners.push({ text: 'Item has been closed', colour: statusColours.action });
+    banners.push({ text: 'Item has been closed', colour: statusColours.action, tone: 'action' });
   }
-  if (isComingSoon(lot, nowMs)) banners.push({ text: 'Coming Soon', colour: statusColours.action });
-  if (winning) banners.push({ text: 'Sold! You are the winner', colour: statusColours.won });
-  if (losing) banners.push({ text: 'Sold! Item has been lost', colour: statusColours.lost });
+  if (isComingSoon(lot, nowMs))
+    banners.push({ text: 'Coming Soon', colour: statusColours.action, tone: 'action' });
+  if (winning)
+    banners.push({ text: 'Sold! You are the winner', colour: statusColours.won, tone: 'won' });
+  if (losing)
+    banners.push({ text: 'Sold! Item has been lost', colour: statusColours.lost, tone: 'lost' });
   return banners;
 }

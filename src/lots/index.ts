@@ -9,3 +9,6 @@ export * from './clock';
 export { Constants, matches, type DetailSection, type DetailSectionTitle } from './Constants';
 export * from './details';
 export * from './bidTexts';
+export * from './pageType';
+export * from './card';
+export * from './offers';

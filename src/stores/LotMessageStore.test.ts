@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { autorun, reaction } from 'mobx';
 
 import { createLotMessageStore } from './LotMessageStore';
 
@@ -46,5 +46,17 @@ describe('LotMessageStore', () => {
     stop();
     expect(lists).toHaveLength(2);
     expect(store.messages).toEqual([]);
+  });
+
+  it('a message wakes only the observers of its own lot', () => {
+    const store = createLotMessageStore();
+    const seen: Record<string, boolean[]> = { '7': [], '8': [] };
+    const stops = ['7', '8'].map((key) => autorun(() => seen[key].push(store.isRecent(key))));
+    store.addMessage({ Id: '7', Amount: 1 });
+    store.addMessage({ Id: 7, Amount: 2 });
+    jest.advanceTimersByTime(5000);
+    stops.forEach((stop) => stop());
+    // lot 8 was asked once and never again; lot 7 flipped on, then off after its last message
+    expect(seen).toEqual({ '7': [false, true, false], '8': [false] });
   });
 });

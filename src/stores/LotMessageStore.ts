@@ -1,6 +1,6 @@
 // Live "lot" messages of the last five seconds, so that lot views can flash
 // the lots that just changed.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { idText } from '../lots/ids';
 import { systemTimers, type Timers } from '../lots/clock';
@@ -18,12 +18,15 @@ export class LotMessageStore {
   messages: readonly LiveLotMessage[] = [];
 
   private readonly timers: Timers;
+  // How many held messages each live key has. A card asks only about its own
+  // key, so a message redraws the one card whose lot it names.
+  private readonly held: ObservableMap<string, number> = observable.map();
 
   constructor(deps: LotMessageStoreDeps = {}) {
     this.timers = deps.timers ?? systemTimers;
-    makeAutoObservable<LotMessageStore, 'timers'>(
+    makeAutoObservable<LotMessageStore, 'timers' | 'held'>(
       this,
-      { messages: observableRef, timers: false },
+      { messages: observableRef, timers: false, held: false },
       { autoBind: true },
     );
   }
@@ -31,6 +34,8 @@ export class LotMessageStore {
   /** Holds the message for five seconds. */
   addMessage(message: LiveLotMessage): void {
     this.messages = [...this.messages, message];
+    const key = idText(message.Id);
+    this.held.set(key, (this.held.get(key) ?? 0) + 1);
     this.timers.setTimeout(() => this.removeItem(message), MESSAGE_LIFETIME_MS);
   }
 
@@ -41,12 +46,15 @@ export class LotMessageStore {
     const index = this.messages.findIndex((held) => idText(held.Id) === key);
     if (index < 0) return;
     this.messages = [...this.messages.slice(0, index), ...this.messages.slice(index + 1)];
+    const count = (this.held.get(key) ?? 1) - 1;
+    if (count > 0) this.held.set(key, count);
+    else this.held.delete(key);
   }
 
   /** A message for the lot with this live key arrived in the last five seconds. */
   isRecent(idKey: LotId | null | undefined): boolean {
     const key = idText(idKey);
-    return key !== '' && this.messages.some((held) => idText(held.Id) === key);
+    return key !== '' && this.held.has(key);
   }
 }
 

@@ -222,40 +222,36 @@ describe('MyWatchStore watching', () => {
     expect(store.watchedLots).toEqual([]);
   });
 
-  it('mapWatchedLots marks lots in place only for a signed-in user with watched lots', async () => {
+  it('isWatched follows the watched ids for a signed-in user and never writes the record', async () => {
     const { store, auth } = setup();
-    const fromServer = () => [
+    const lots = [
       lot(1, { isWatched: false }),
       lot(5, { isWatched: true }),
       { id: 6, isWatched: true },
     ];
-
-    let lots = fromServer();
-    expect(store.mapWatchedLots(lots)).toBe(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([false, true, true]);
+    const before = JSON.stringify(lots);
+    // ids not loaded yet: the server's own flags
+    expect(lots.map((l) => store.isWatched(l))).toEqual([false, true, true]);
 
     // The watched ids hold "" for a watched lot without an idKey: it marks no other such lot.
     await store.loadWatchedItems();
-    lots = fromServer();
-    store.mapWatchedLots(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([true, false, false]);
+    expect(lots.map((l) => store.isWatched(l))).toEqual([true, false, false]);
 
     runInAction(() => (auth.isAuthenticated = false));
-    lots = fromServer();
-    store.mapWatchedLots(lots);
-    expect(lots.map((l) => l.isWatched)).toEqual([false, true, true]);
-    expect(store.mapWatchedLots([])).toEqual([]);
+    expect(lots.map((l) => store.isWatched(l))).toEqual([false, true, true]);
+    expect(JSON.stringify(lots)).toBe(before);
   });
 
-  it('a list drawn with mapWatchedLots is drawn again when the watched ids change', async () => {
+  it('a view that asks isWatched is drawn again when the watched ids change', async () => {
     const { store } = setup();
-    const lots = [lot(3)];
-    const drawn: (boolean | undefined)[] = [];
-    const stop = autorun(() => drawn.push(store.mapWatchedLots(lots)[0].isWatched));
+    const shown = lot(3);
+    const drawn: boolean[] = [];
+    const stop = autorun(() => drawn.push(store.isWatched(shown)));
     await store.loadWatchedItems();
     await store.remove(lot(3));
+    await store.add(lot(3));
     stop();
-    expect(drawn).toEqual([undefined, true, false]);
+    expect(drawn).toEqual([false, true, false, true]);
   });
 
   it('merges a live message into the matching lot with a new list', async () => {

@@ -54,6 +54,8 @@ export class MyWatchStore {
   oldWatches = false;
   loading = false;
   watchedLots: string[] = [];
+  /** The watched ids have been loaded (or cleared), so an empty list means none is watched. */
+  watchedIdsKnown = false;
 
   private readonly deps: MyWatchStoreDeps;
   private readonly loads = new LoadSequence();
@@ -75,7 +77,7 @@ export class MyWatchStore {
         pending: false,
         now: false,
         // Read while a lot list draws: it must stay a tracked read, not an action.
-        mapWatchedLots: false,
+        isWatched: false,
       },
       { autoBind: true },
     );
@@ -204,6 +206,7 @@ export class MyWatchStore {
     if (!succeeded(reply)) return false;
     runInAction(() => {
       this.watchedLots = [];
+      this.watchedIdsKnown = true;
       this.lots = [];
       this.page = 1;
       this.totalPage = 1;
@@ -218,22 +221,27 @@ export class MyWatchStore {
     const { lots } = lotPageOf<LotRecord, SortOption>(reply);
     runInAction(() => {
       this.watchedLots = lots.map((lot) => idText(lot.idKey));
+      this.watchedIdsKnown = true;
     });
   }
 
+  /** The watched ids as a set, for quick lookups while lists draw. */
+  get watchedKeys(): ReadonlySet<string> {
+    return new Set(this.watchedLots);
+  }
+
   /**
-   * Marks each lot's `isWatched` from the watched ids, in place, for a
-   * signed-in user with watched lots; the list is handed back in every case.
+   * Whether the lot is watched, derived from the watched ids for a signed-in
+   * user whose ids are known; otherwise the record's own `isWatched`. Nothing
+   * is written into the record, so a view that asks is redrawn when the ids
+   * change.
    */
-  mapWatchedLots = <T extends LotRecord>(lots: T[]): T[] => {
-    const watched = this.watchedLots;
-    if (!this.deps.auth.isAuthenticated || watched.length === 0 || lots.length === 0) return lots;
-    for (const lot of lots) {
-      // A lot without an idKey is not watched, even when a watched lot without one left "" here.
-      const key = idText(lot.idKey);
-      lot.isWatched = key !== '' && watched.includes(key);
-    }
-    return lots;
+  isWatched = (lot: LotRecord): boolean => {
+    if (!this.deps.auth.isAuthenticated || (!this.watchedIdsKnown && this.watchedLots.length === 0))
+      return lot.isWatched === true;
+    // A lot without an idKey is not watched, even when a watched lot without one left "" here.
+    const key = idText(lot.idKey);
+    return key !== '' && this.watchedKeys.has(key);
   };
 
   /** Merges a live lot change into the page shown. */

@@ -2,29 +2,9 @@
 // Plain fields on purpose: lot views read them when they are drawn or when
 // the user acts, and a change does not redraw anything.
 
-/** The list screens, numbered in this order. */
-export enum PageType {
-  Home = 0,
-  Browse = 1,
-  Search = 2,
-  MyList = 3,
-  MyBids = 4,
-  Watch = 5,
-  WatchHistory = 6,
-  Selling = 7,
-  RecentViewed = 8,
-  MostViewed = 9,
-  Invoice = 10,
-  Settlement = 11,
-  InvoicePDF = 12,
-  SettlementPDF = 13,
-  PrivateAuction = 14,
-  AuctionResults = 15,
-  PrivateAuctionResults = 16,
-  Nearme = 17,
-  YourOffers = 18,
-  MakeOffer = 19,
-}
+import { PageType } from '../lots/pageType';
+
+export { PageType };
 
 export interface PageStoreDeps {
   /** Where the user starts (the home screen). */

@@ -22,6 +22,11 @@ const palette = {
   blue: '#1A73E8',
   veil: 'rgba(52, 52, 52, 0.10)',
   backdrop: '#00000070',
+  olive: '#8ca22c',
+  rust: '#c9522c',
+  navy: '#00008B',
+  wine: '#a94442',
+  flame: '#f56642',
 } as const;
 
 /** Colours by the role they play on screen. */
@@ -51,6 +56,13 @@ export const colors = {
   veil: palette.veil,
   backdrop: palette.backdrop,
   placeholder: palette.grey100,
+  // Lot status colours: the winner's and the loser's banners, an offer's
+  // status (active / other), and the opening-time box.
+  statusWon: palette.olive,
+  statusLost: palette.rust,
+  offerActive: palette.navy,
+  offerInactive: palette.wine,
+  openingBox: palette.flame,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -1,0 +1,61 @@
+// The card's button row: "VIEW DETAILS", then "BUY NOW", the bidding button
+// or status label, and "MAKE OFFER", each when it applies.
+import { StyleSheet, View } from 'react-native';
+
+import type { CardBlocks, LotRecord } from '../../lots';
+import { spacing } from '../../theme';
+import { ActionButton, Pill } from './buttons';
+import type { LotActions } from './useLotActions';
+
+export interface CardButtonsProps {
+  lot: LotRecord;
+  blocks: CardBlocks;
+  actions: LotActions;
+  onOffer: () => void;
+}
+
+export function CardButtons({ lot, blocks, actions, onOffer }: CardButtonsProps) {
+  const { bidding } = blocks;
+  return (
+    <View style={styles.row}>
+      <ActionButton
+        label="VIEW DETAILS"
+        variant="secondary"
+        onPress={() => actions.open(lot)}
+        style={styles.grow}
+        testID="lotItem.viewDetails"
+      />
+      {blocks.buyNow ? (
+        <ActionButton label="BUY NOW" onPress={() => actions.buyNow(lot)} style={styles.grow} />
+      ) : null}
+      {bidding?.kind === 'bid' ? (
+        <ActionButton
+          label="BID"
+          onPress={() => actions.bid(lot)}
+          style={styles.grow}
+          testID="lotItem.bid"
+        />
+      ) : null}
+      {bidding?.kind === 'label' ? (
+        <View style={styles.pill}>
+          <Pill label={bidding.text} tone={bidding.tone} testID="lotItem.status" />
+        </View>
+      ) : null}
+      {blocks.makeOffer ? (
+        <ActionButton label="MAKE OFFER" onPress={onOffer} style={styles.grow} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  grow: { flexGrow: 1, flexBasis: 96 },
+  pill: { flexGrow: 1, flexBasis: 96, alignItems: 'center' },
+});

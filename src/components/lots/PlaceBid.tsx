@@ -1,0 +1,3 @@
+export function PlaceBid() {
+  return null;
+}

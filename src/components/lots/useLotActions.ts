@@ -1,0 +1,105 @@
+// What a lot card and the detail screen do when the user acts on a lot:
+// open it, watch it, bid, buy now, make an offer, or sign in first.
+import { useMemo } from 'react';
+
+import { useStores } from '../../app/StoresProvider';
+import { buyNowQuestion, checkOffer, idText, type LotRecord } from '../../lots';
+import { useAppNavigation } from '../../navigation/navigation';
+import { showAlert } from '../platform/alert';
+import { showToast } from '../toast';
+
+/** Where the actions run: a card signs in back to "Search", the detail screen to "LotDetail". */
+export type LotActionPlace = 'card' | 'detail';
+
+function confirm(question: string, onYes: () => void): void {
+  showAlert(
+    'Confirmation',
+    question,
+    [
+      { text: 'NO', style: 'cancel' },
+      { text: 'YES', onPress: onYes },
+    ],
+    { cancelable: false },
+  );
+}
+
+export function useLotActions(place: LotActionPlace) {
+  const { authStore, pageStore, lotStore, viewedStore, myWatchStore, myOffersStore, bidStore } =
+    useStores();
+  const navigation = useAppNavigation();
+  return useMemo(() => {
+    const redirect = place === 'card' ? 'Search' : 'LotDetail';
+    const signIn = (route: string, setInitialPage = true) => {
+      authStore.setRedirectPage(route);
+      if (setInitialPage) authStore.setInitialPage(0);
+      navigation.navigate('UserSignInScreen');
+    };
+    return {
+      signIn,
+      /** Loads the lot (not awaited), records it as viewed and opens its detail screen. */
+      open(lot: LotRecord) {
+        if (!pageStore.isConnected) return;
+        void lotStore.loadDetail(lot.id ?? '');
+        void viewedStore.markAsViewed(lot.id ?? '');
+        navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' });
+      },
+      /** The visitor's "Login to make an offer..." link of up-for-sale lots. */
+      offerSignIn(lot: LotRecord) {
+        if (place === 'card') return signIn('LotList', false);
+        if (!pageStore.isConnected) return;
+        void lotStore.loadDetail(lot.id ?? '');
+        void viewedStore.markAsViewed(lot.id ?? '');
+        signIn('LotDetail', false);
+      },
+      bid(lot: LotRecord) {
+        if (!pageStore.isConnected) return;
+        if (!authStore.isAuthenticated) return signIn(redirect);
+        void bidStore.getBidInfo(lot);
+      },
+      async toggleWatch(lot: LotRecord, watched: boolean) {
+        if (!authStore.isAuthenticated) return signIn(redirect, false);
+        const ok = watched ? await myWatchStore.remove(lot) : await myWatchStore.add(lot);
+        if (!ok) return;
+        if (watched) showToast('danger', 'Removed from Watch List');
+        else showToast('success', 'Added to Watch List');
+      },
+      /** The trash button of the watch list pages. */
+      async unwatch(lot: LotRecord) {
+        if (!(await myWatchStore.remove(lot))) return;
+        showToast('danger', 'Removed from Watch List');
+        myWatchStore.refresh();
+      },
+      buyNow(lot: LotRecord) {
+        if (!pageStore.isConnected) return;
+        if (!authStore.isAuthenticated) return signIn(redirect);
+        confirm(buyNowQuestion(lot), () => {
+          void myOffersStore.buyNow({ id: idText(lot.id), amount: lot.buyItNowPrice ?? 0 });
+        });
+      },
+      /** Checks and confirms the typed offer; `onSent` runs when the offer got a response. */
+      makeOffer(lot: LotRecord, typed: string, onSent?: () => void) {
+        if (!pageStore.isConnected) return;
+        if (!authStore.isAuthenticated) return signIn(redirect);
+        const check = checkOffer(typed, lot, place === 'card');
+        if (!check.ok) return showToast('danger', check.toast);
+        confirm(check.question, () => {
+          void myOffersStore.makeOffer({ id: idText(lot.id), amount: check.amount }).then((r) => {
+            if (r !== undefined && r !== null) onSent?.();
+          });
+        });
+      },
+    };
+  }, [
+    place,
+    authStore,
+    pageStore,
+    lotStore,
+    viewedStore,
+    myWatchStore,
+    myOffersStore,
+    bidStore,
+    navigation,
+  ]);
+}
+
+export type LotActions = ReturnType<typeof useLotActions>;
