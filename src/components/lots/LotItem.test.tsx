@@ -45,7 +45,7 @@ const yes = () => {
 };
 
 beforeEach(() => {
-  mockNavigate.mockClear();
+  jest.clearAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });

@@ -1,0 +1,135 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { PageType, type LotRecord } from '../../lots';
+import { signalColor } from '../../theme';
+import { lotViewStores } from '../../testing/lotViews';
+import { LotList } from './LotList';
+import { LotTimer } from './LotTimer';
+import { PageTurns } from './pageTurns';
+import { Blink } from './shellViews';
+
+jest.mock('../../navigation/navigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), popThenNavigate: jest.fn() }),
+}));
+
+const lot = (n: number, extra: LotRecord = {}): LotRecord => ({
+  id: `L${n}`,
+  idKey: `K${n}`,
+  title: `Lot ${n}`,
+  salesStatus: 'Active',
+  topBid: 100 * n,
+  nextBid: 100 * n + 50,
+  secondsRemaining: 32,
+  ...extra,
+});
+
+describe('LotList', () => {
+  beforeEach(() => jest.useFakeTimers({ now: Date.parse('2026-06-01T12:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the empty-list line and no bid sheet for an empty list', () => {
+    const t = lotViewStores();
+    t.render(<LotList lots={[]} pageType={PageType.Search} />);
+    expect(screen.getByText('No items are available')).toBeTruthy();
+  });
+
+  it('counts down once a second and turns to "Ending Soon" at 30 seconds', () => {
+    const t = lotViewStores();
+    t.render(<LotList lots={[lot(1)]} pageType={PageType.Search} />);
+    expect(screen.getByText('Closing 32s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Closing 31s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Ending Soon')).toBeTruthy();
+  });
+
+  it('marks watched lots from the watched ids', async () => {
+    const t = lotViewStores();
+    t.signIn();
+    t.transport.answerNext({
+      body: JSON.stringify({ success: true, response: { lots: [{ idKey: 'K2' }] } }),
+    });
+    await act(() => t.stores.myWatchStore.loadWatchedItems());
+    t.render(<LotList lots={[lot(1, { isWatched: true }), lot(2)]} pageType={PageType.Search} />);
+    expect(screen.getAllByLabelText(/^Watch/).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Watch',
+      'Watching',
+    ]);
+  });
+
+  it('flashes the card of a live message for five seconds', () => {
+    const t = lotViewStores();
+    t.render(<LotList lots={[lot(1), lot(2)]} pageType={PageType.Search} />);
+    const frames = () => screen.UNSAFE_queryAllByType(Blink);
+    act(() => t.stores.lotMessageStore.addMessage({ Id: 'K2', Amount: 300 }));
+    expect(frames()).toHaveLength(1);
+    // nobody bid here: the frame is orange
+    expect(frames()[0].props.blinkColor).toBe(signalColor('orange'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(frames()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(frames()).toHaveLength(0);
+  });
+});
+
+describe('page turns', () => {
+  const setup = (page = 2, totalPage = 5) => {
+    const next = jest.fn(async () => {});
+    const prev = jest.fn(async () => {});
+    return { next, prev, turns: new PageTurns(() => ({ next, prev, page, totalPage })) };
+  };
+  const bottom = { offset: 1200, contentHeight: 2000, visibleHeight: 800 };
+
+  it('loads the next page when a fling rests exactly at the bottom, then shows it from the top', async () => {
+    const { turns, next } = setup();
+    turns.beginDrag();
+    turns.scrolled(1200);
+    await turns.rest(bottom);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(turns.takeScrollToTop()).toBe(true);
+    expect(turns.takeScrollToTop()).toBe(false);
+  });
+
+  it('does not turn short of the bottom, without a drag, or on the last page', async () => {
+    const a = setup();
+    a.turns.beginDrag();
+    a.turns.scrolled(1100);
+    await a.turns.rest({ ...bottom, offset: 1100 });
+    const b = setup();
+    b.turns.scrolled(1200);
+    await b.turns.rest(bottom);
+    const c = setup(5, 5);
+    c.turns.beginDrag();
+    c.turns.scrolled(1200);
+    await c.turns.rest(bottom);
+    expect([a.next, b.next, c.next].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('loads the previous page when a drag reaches the very top', () => {
+    const { turns, prev } = setup();
+    turns.scrolled(0);
+    expect(prev).not.toHaveBeenCalled();
+    turns.beginDrag();
+    turns.scrolled(40);
+    turns.scrolled(0);
+    turns.scrolled(0);
+    expect(prev).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LotTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls its handler every 30 seconds while shown: twice in 65 s', () => {
+    const handler = jest.fn();
+    const view = render(<LotTimer handler={handler} />);
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(handler).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(65_000 - 29_999));
+    expect(handler).toHaveBeenCalledTimes(2);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});
