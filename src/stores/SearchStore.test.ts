@@ -286,7 +286,7 @@ describe('SearchStore paging, sorting, sides and refinements', () => {
     return context;
   }
 
-  it('next and prev step from the page of the filter and stop at the ends', async () => {
+  it('next and prev step from the page shown and stop at the ends', async () => {
     const { store, getLots } = await loaded({ filter: 'Open', page: '2', search: 'disc' });
     await store.next();
     expect(sent(getLots)).toEqual(
@@ -302,6 +302,16 @@ describe('SearchStore paging, sorting, sides and refinements', () => {
     expect(store.page).toBe(1);
     await store.prev();
     expect(getLots.mock.calls.map(([r]) => (r as SearchRequest).page)).toEqual([3, 2, 1]);
+  });
+
+  it('a failed next leaves the page shown, and the next tap asks for the same page again', async () => {
+    const { store, getLots } = await loaded({ filter: 'Open', page: 1 });
+    getLots.mockResolvedValueOnce(failure as ApiReply);
+    await store.next();
+    expect(store.page).toBe(1);
+    await store.next();
+    await store.prev();
+    expect(getLots.mock.calls.map(([r]) => (r as SearchRequest).page)).toEqual([2, 2, 1]);
   });
 
   it('applySort sends nothing for the sort in force, else shows the new one at once', async () => {

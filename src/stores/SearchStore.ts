@@ -250,14 +250,18 @@ export class SearchStore {
     return this.applyFilter(this.filter, false);
   }
 
+  /**
+   * The page after the one shown. It steps from `page`, not from the last
+   * request: after a failed step the same page is asked for again.
+   */
   next(): Promise<void> {
     if (this.page >= this.totalPage) return Promise.resolve();
-    return this.applyFilter({ ...this.filter, page: pageOf(this.filter.page) + 1 });
+    return this.applyFilter({ ...this.filter, page: this.page + 1 });
   }
 
   prev(): Promise<void> {
     if (this.page <= 1) return Promise.resolve();
-    return this.applyFilter({ ...this.filter, page: pageOf(this.filter.page) - 1 });
+    return this.applyFilter({ ...this.filter, page: this.page - 1 });
   }
 
   /** A new sort from page 1; the option shows as chosen at once, even if the search fails. */
