@@ -68,13 +68,17 @@ describe('LotStore loadDetail', () => {
   it.each([
     ['a failed history request', failure],
     ['a refused history request', { success: false, response: [] }],
-  ])('%s keeps the previous history under the new lot', async (_, reply) => {
+  ])('%s shows no bids under a newly opened lot, and keeps them on a reload', async (_, reply) => {
     const { store, lotsService } = setup({ isAuthenticated: true });
     await store.loadDetail('1');
     lotsService.getBidHistory.mockResolvedValueOnce(reply as never);
     await store.loadDetail('2');
     expect(store.lot.title).toBe('Lot 2');
-    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 1 }]);
+    expect(store.bidHistory).toEqual([]);
+    await store.loadDetail(2);
+    lotsService.getBidHistory.mockResolvedValueOnce(reply as never);
+    await store.loadDetail('2');
+    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 2 }]);
   });
 
   it('a history without payload is an empty list', async () => {

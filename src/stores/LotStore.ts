@@ -50,12 +50,21 @@ export class LotStore {
   private readonly deps: LotStoreDeps;
   // Numbers the detail loads so that only the one asked for last is shown.
   private loads = 0;
+  // The lot whose bids `bidHistory` holds, when it came from a history request.
+  private historyOf: string | undefined = undefined;
 
   constructor(deps: LotStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<LotStore, 'deps' | 'loads' | 'now'>(
+    makeAutoObservable<LotStore, 'deps' | 'loads' | 'historyOf' | 'now'>(
       this,
-      { lot: observableRef, bidHistory: observableRef, deps: false, loads: false, now: false },
+      {
+        lot: observableRef,
+        bidHistory: observableRef,
+        deps: false,
+        loads: false,
+        historyOf: false,
+        now: false,
+      },
       { autoBind: true },
     );
   }
@@ -73,8 +82,10 @@ export class LotStore {
   /**
    * Loads the lot and, for a signed-in user, its bid history; both are shown
    * together once both requests have finished. A failed detail request keeps
-   * the previous lot, a failed history request the previous history. When the
-   * user opens another lot before this one arrived, this one is dropped.
+   * the previous lot. A failed history request keeps the history only when it
+   * is this lot's (a reload); another lot's bids are never shown under this
+   * one, so its history is then empty. When the user opens another lot before
+   * this one arrived, this one is dropped.
    */
   async loadDetail(id: LotId | null | undefined): Promise<void> {
     const lotId = id ?? '';
@@ -85,15 +96,23 @@ export class LotStore {
       if (ticket !== this.loads) return;
       if (!isSuccess(detail)) return;
       let history: BidHistoryEntry[] | undefined;
+      let historyOf = this.historyOf;
       if (this.deps.auth.isAuthenticated) {
         const reply = await this.deps.lotsService.getBidHistory(lotId);
         if (ticket !== this.loads) return;
-        if (isSuccess(reply)) history = Array.isArray(reply.response) ? reply.response : [];
+        if (isSuccess(reply)) {
+          history = Array.isArray(reply.response) ? reply.response : [];
+          historyOf = String(lotId);
+        } else if (this.historyOf !== String(lotId)) {
+          history = [];
+          historyOf = undefined;
+        }
       }
       const lot = isRecord(detail.response) ? detail.response : {};
       markArrived(lot, this.now());
       runInAction(() => {
         if (history) this.bidHistory = history;
+        this.historyOf = historyOf;
         this.lot = lot;
         this.loading = false;
       });
