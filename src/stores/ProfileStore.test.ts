@@ -94,11 +94,22 @@ describe('ProfileStore updates', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('shows the new picture even when the upload fails', async () => {
-    const { store, myAccountService } = setup();
-    myAccountService.changeProfilePic.mockResolvedValueOnce(failure);
+  it('shows the new picture once the server took it', async () => {
+    const { store } = setup();
+    await store.load();
     await store.updateImage({ newImage: 'file:///photos/new.jpg' });
     expect(store.image).toBe('file:///photos/new.jpg');
+  });
+
+  it.each([
+    ['fails', failure],
+    ['is refused', { success: false, message: 'Too large' }],
+  ])('keeps the picture it had when the upload %s', async (_, reply) => {
+    const { store, myAccountService } = setup();
+    await store.load();
+    myAccountService.changeProfilePic.mockResolvedValueOnce(reply);
+    await store.updateImage({ newImage: 'file:///photos/new.jpg' });
+    expect(store.image).toBe('https://example.com/jane.jpg');
     expect(store.loading).toBe(false);
   });
 

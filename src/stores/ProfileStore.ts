@@ -109,16 +109,17 @@ export class ProfileStore {
   }
 
   /**
-   * Uploads the picture at `newImage`. The profile shows the new picture from
-   * then on, whether or not the upload succeeded, until the next load.
+   * Uploads the picture at `newImage`. The profile shows the new picture once
+   * the server took it; a failed upload keeps the picture it had.
    */
   async updateImage(picture: PictureRecord | null | undefined): Promise<void> {
     const uri = picture?.newImage;
     if (!uri) return;
     this.loading = true;
+    let saved = false;
     try {
       const form = await (this.deps.pictureForm ?? devicePictureForm)(uri);
-      await this.deps.myAccountService.changeProfilePic(form);
+      saved = isSuccess(await this.deps.myAccountService.changeProfilePic(form));
     } catch (failure) {
       (this.deps.log ?? ((line, f) => console.warn(line, f)))(
         'ProfileStore: the picture could not be read',
@@ -127,7 +128,7 @@ export class ProfileStore {
     } finally {
       runInAction(() => {
         this.loading = false;
-        this.image = uri;
+        if (saved) this.image = uri;
       });
     }
   }
