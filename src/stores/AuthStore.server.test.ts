@@ -5,6 +5,7 @@ import { StoreService } from '../services/storage/StoreService';
 import { createAuthStore } from './AuthStore';
 import { createProfileStore } from './ProfileStore';
 import { serveDemoHouse } from './testing/demoHouse';
+import { until } from './testing/fakes';
 
 jest.mock('expo-secure-store', () =>
   require('../services/storage/secureStoreMock').secureStoreMock(),
@@ -14,22 +15,32 @@ serveDemoHouse();
 
 function stores() {
   const profileStore = createProfileStore({ myAccountService: MyAccountService });
+  // Records the server's answers to sign-out, which the store does not wait for.
+  const signOuts: unknown[] = [];
+  const authService = {
+    ...AuthService,
+    signOut: async (body: unknown) => {
+      const reply = await AuthService.signOut(body);
+      signOuts.push(reply);
+      return reply;
+    },
+  };
   const authStore = createAuthStore({
-    authService: AuthService,
+    authService,
     myAccountService: MyAccountService,
     storage: StoreService,
     watchStore: { loadWatchedItems: async () => undefined },
     notificationService: { registerDevice: async () => undefined },
     profileStore,
   });
-  return { authStore, profileStore };
+  return { authStore, profileStore, signOuts };
 }
 
 describe('AuthStore on the demo house', () => {
   afterEach(() => StoreService.remove('token'));
 
   it('signs the bidder in; the session then opens the profile, and sign-out closes it', async () => {
-    const { authStore, profileStore } = stores();
+    const { authStore, profileStore, signOuts } = stores();
     const reply = await authStore.signIn({ userName: 'bidder', password: 'Bidder#1' });
     expect(reply.success).toBe(true);
     expect(authStore.isAuthenticated).toBe(true);
@@ -40,11 +51,20 @@ describe('AuthStore on the demo house', () => {
     await profileStore.load();
     expect(profileStore.contact?.emailAddress).toMatch(/^bidder@/);
 
+    const token = String(authStore.user.token);
     authStore.signOut();
     const before = profileStore.contact;
     await profileStore.load();
     expect(profileStore.contact).toBe(before);
     expect(await MyAccountService.getProfile()).toMatchObject({ property: 'Error' });
+
+    // The server ended the session too: a copy of the token opens nothing.
+    await StoreService.set('token', token);
+    await until(() => signOuts.length === 1, 5000, 'the sign-out reply');
+    expect(signOuts).toEqual([expect.objectContaining({ success: true })]);
+    expect(await MyAccountService.getProfile()).toMatchObject({
+      message: 'Request failed with status code 401',
+    });
   });
 
   it('a wrong password gives the server text and no session', async () => {

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 
 import { AuthService } from '../services/AuthService';
 import { MyAccountService } from '../services/MyAccountService';
+import { config } from '../config';
 import { AppService } from '../services/api/AppService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { StoreService } from '../services/storage/StoreService';
@@ -18,6 +19,7 @@ function setup(overrides: Partial<AuthStoreDeps> = {}) {
   const calls: string[] = [];
   const authService = {
     signIn: jest.fn(),
+    signOut: jest.fn(async (_body: unknown) => ({ success: true })),
     register: jest.fn(),
     applyBidderNumber: jest.fn(async () => {
       calls.push('applyBidderNumber');
@@ -127,7 +129,7 @@ describe('AuthStore sign-in', () => {
     expect(lotStore.lot).toMatchObject({ topBid: 500, isHighestBidder: false });
   });
 
-  it('a refused sign-in empties the user and shows the server text; the stored token stays', async () => {
+  it('a refused sign-in signs out: the user is emptied, the session ended and the token removed', async () => {
     const { store, storage, authService, watchStore } = setup();
     authService.signIn.mockResolvedValueOnce({ success: true, token: 'old', bidderNumber: 7 });
     await store.signIn({ userName: 'jane', password: 'secret' });
@@ -136,8 +138,9 @@ describe('AuthStore sign-in', () => {
     await store.signIn({ userName: 'jane', password: 'nope' });
     expect(store.user).toEqual({});
     expect(store.message).toBe('Wrong password');
-    expect(storage.log).toEqual([]);
-    expect(storage.values.get('token')).toBe('old');
+    expect(authService.signOut).toHaveBeenCalledTimes(1);
+    expect(storage.log).toEqual(['remove token']);
+    expect(storage.values.get('bidderNumber')).toBe('7');
     expect(watchStore.loadWatchedItems).toHaveBeenCalledTimes(1);
   });
 
@@ -256,6 +259,7 @@ describe('AuthStore account operations', () => {
     store.enableBiometric(true);
     store.signOut();
     await settle();
+    expect(authService.signOut).toHaveBeenCalledWith({});
     expect(store.isAuthenticated).toBe(false);
     expect(store.user).toEqual({});
     expect(storage.values.has('token')).toBe(false);
@@ -362,7 +366,14 @@ describe('AuthStore with the real services and device storage', () => {
     expect(watchLoad.headers.Authorization).toBe(`Basic ${btoa('tok-9:')}`);
     store.signOut();
     await AppService.getSettings();
-    expect(http.last().headers.Authorization).toBeUndefined();
+    const [signOut, after] = http.requests.slice(-2);
+    // The sign-out request carries the session it ends; nothing after it does.
+    expect([signOut.method, signOut.url]).toEqual([
+      'POST',
+      `${config.webOrigin}/api/authentication/signout`,
+    ]);
+    expect(signOut.headers.Authorization).toBe(`Basic ${btoa('tok-9:')}`);
+    expect(after.headers.Authorization).toBeUndefined();
     expect(await StoreService.get('bidderNumber')).toBe('9');
   });
 });

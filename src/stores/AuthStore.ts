@@ -43,6 +43,7 @@ export interface ProfileLoader {
 export type AuthStoreService = Pick<
   AuthServiceType,
   | 'signIn'
+  | 'signOut'
   | 'register'
   | 'applyBidderNumber'
   | 'acknowledgeTnC'
@@ -126,6 +127,9 @@ export class AuthStore {
     }
 
     if (!isSuccess(reply)) {
+      // A refused sign-in signs out: no later request carries the previous
+      // session while the app shows a visitor.
+      this.endSession();
       runInAction(() => {
         this.user = {};
         this.message = messageOf(reply);
@@ -266,9 +270,9 @@ export class AuthStore {
     return this.deps.authService.verifyEmailAddress();
   }
 
-  /** Ends the session on this device; nothing is sent to the server. */
+  /** Ends the session, on the server and on this device; completes at once. */
   signOut(): void {
-    this.background('removing the token', this.deps.storage.remove(TOKEN_KEY));
+    this.endSession();
     this.user = {};
   }
 
@@ -305,6 +309,16 @@ export class AuthStore {
 
   setTncAccepted(accepted: boolean): void {
     this.isTncAccepted = accepted;
+  }
+
+  /**
+   * Tells the server to end the session and removes the stored token, without
+   * waiting. The request reads the token before the removal is issued (storage
+   * applies them in order), so it carries the session it ends.
+   */
+  private endSession(): void {
+    this.background('ending the session', this.deps.authService.signOut({}));
+    this.background('removing the token', this.deps.storage.remove(TOKEN_KEY));
   }
 
   /** Work started without waiting: a failure is logged, never left unhandled. */
