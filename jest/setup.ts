@@ -21,5 +21,6 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 jest.mock('@react-native-firebase/messaging', () =>
-  require('../src/services/platform/firebaseMessagingMock').firebaseMessagingMock(),
+  require('./mocks/firebaseMessaging').firebaseMessagingMock(),
 );
+jest.mock('expo-secure-store', () => require('./mocks/secureStore').secureStoreMock());

@@ -7,8 +7,6 @@ import { startApp } from '../app/startup';
 import { createNotificationStore } from '../stores/NotificationStore';
 import { config } from '../config';
 
-jest.mock('expo-secure-store', () => require('./storage/secureStoreMock').secureStoreMock());
-
 function memoryStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   return {

@@ -9,8 +9,6 @@ import { installRecordingTransport, type RecordingTransport } from './api/record
 import { myOffersRequest, mySellingRequest } from './api/types';
 import { config } from '../config';
 
-jest.mock('expo-secure-store', () => require('./storage/secureStoreMock').secureStoreMock());
-
 const W = config.webOrigin;
 
 type Case = [

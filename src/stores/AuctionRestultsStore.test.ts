@@ -3,11 +3,7 @@ import { AppService } from '../services/api/AppService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { AuctionDataType, type ApiReply } from '../services/api/types';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
-import { deferred, failure } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure } from '../testing/fakes';
 
 const auctions = (kind: string, page: number) => [
   { name: `${kind}-${page}a` },

@@ -4,12 +4,8 @@ import { MyAccountService } from '../services/MyAccountService';
 import { StoreService } from '../services/storage/StoreService';
 import { createAuthStore } from './AuthStore';
 import { createProfileStore } from './ProfileStore';
-import { serveDemoHouse } from './testing/demoHouse';
-import { until } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { serveDemoHouse } from '../testing/demoHouse';
+import { until } from '../testing/fakes';
 
 serveDemoHouse();
 

@@ -8,11 +8,7 @@ import { installRecordingTransport } from '../services/api/recordingTransport';
 import { StoreService } from '../services/storage/StoreService';
 import { createAuthStore, type AuthStoreDeps } from './AuthStore';
 import { createLotStore } from './LotStore';
-import { failure, memoryStorage, settle, until } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { failure, memoryStorage, settle, until } from '../testing/fakes';
 
 function setup(overrides: Partial<AuthStoreDeps> = {}) {
   const storage = memoryStorage();

@@ -1,7 +1,7 @@
 import type { LotRecord } from '../lots/types';
 import { createBidSheet } from './BidSheet';
 import { createBidStore, type BidInfoRecord } from './BidStore';
-import { failure } from './testing/fakes';
+import { failure } from '../testing/fakes';
 
 const verified = { isEmailVerified: true, areTermsAndConditionsAcknowledged: true, isBidder: true };
 

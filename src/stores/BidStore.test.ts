@@ -7,11 +7,7 @@ import { AuthService } from '../services/AuthService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { config } from '../config';
 import { createBidStore } from './BidStore';
-import { failure } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { failure } from '../testing/fakes';
 
 const standing = {
   isEmailVerified: true,

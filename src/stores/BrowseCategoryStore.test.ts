@@ -6,11 +6,7 @@ import { installRecordingTransport } from '../services/api/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
 import type { SearchRequest } from './searchRequest';
-import { deferred, failure } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure } from '../testing/fakes';
 
 const facets = {
   categories: {

@@ -11,10 +11,6 @@ import { AppService } from '../services/api/AppService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { readDeviceFacts } from '../services/platform/deviceInfo';
 
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
-
 const reported = {
   getBrand: 'B',
   getBuildNumber: '42',

@@ -10,15 +10,11 @@ import { createAuthStore } from './AuthStore';
 import { createBidStore } from './BidStore';
 import { createLotMessageStore } from './LotMessageStore';
 import { createLotStore } from './LotStore';
-import { serveDemoHouse } from './testing/demoHouse';
-import { until } from './testing/fakes';
+import { serveDemoHouse } from '../testing/demoHouse';
+import { until } from '../testing/fakes';
 import { NodeWebSocket, nodeFetch } from '../testing/nodeNet';
 import { backgroundTimers } from '../testing/timers';
 import type { SocketFactory } from '../services/hub';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
 
 const server = serveDemoHouse();
 

@@ -7,11 +7,7 @@ import { LotsService } from '../services/LotsService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { config } from '../config';
 import { createLotStore, type LotViewer } from './LotStore';
-import { deferred, failure, settle } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure, settle } from '../testing/fakes';
 
 const T0 = 1_700_000_000_000;
 

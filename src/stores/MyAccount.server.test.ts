@@ -12,13 +12,9 @@ import { createAuthStore } from './AuthStore';
 import { createFinancialStore } from './FinancialStore';
 import { createMyOffersStore } from './MyOffersStore';
 import { createMyWatchStore } from './MyWatchStore';
-import { serveDemoHouse } from './testing/demoHouse';
-import { until } from './testing/fakes';
+import { serveDemoHouse } from '../testing/demoHouse';
+import { until } from '../testing/fakes';
 import { isWithinCardLimit } from './invoicePayment';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
 
 const server = serveDemoHouse();
 

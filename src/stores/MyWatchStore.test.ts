@@ -7,11 +7,7 @@ import { MyAccountService } from '../services/MyAccountService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createMyWatchStore } from './MyWatchStore';
-import { deferred, failure, settle } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure, settle } from '../testing/fakes';
 
 const lot = (n: number, extra: LotRecord = {}): LotRecord => ({ id: n, idKey: `k${n}`, ...extra });
 const page = (lots: LotRecord[], totalPages = 4): ApiReply => ({

@@ -2,11 +2,7 @@ import { MyAccountService } from '../services/MyAccountService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { config } from '../config';
 import { contactUpdateBody, createProfileStore } from './ProfileStore';
-import { failure } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { failure } from '../testing/fakes';
 
 const profile = (fields: object = {}) => ({
   success: true,

@@ -10,11 +10,7 @@ import { StoreService } from '../services/storage/StoreService';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
 import { createSearchStore } from './SearchStore';
-import { serveDemoHouse } from './testing/demoHouse';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { serveDemoHouse } from '../testing/demoHouse';
 
 const server = serveDemoHouse();
 

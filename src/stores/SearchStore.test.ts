@@ -8,11 +8,7 @@ import { PositionError } from '../services/platform/location.types';
 import type { LotRecord } from '../lots/types';
 import { createSearchStore, SearchLocationError, type SearchStoreDeps } from './SearchStore';
 import type { LotPage, SearchReply, SearchRequest } from './searchRequest';
-import { deferred, failure, memoryStorage, settle } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure, memoryStorage, settle } from '../testing/fakes';
 
 const lot = (n: number, extra: Partial<LotRecord> = {}): LotRecord => ({
   id: n,

@@ -4,11 +4,7 @@ import { MyAccountService } from '../services/MyAccountService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createViewedStore } from './ViewedStore';
-import { failure, memoryStorage } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { failure, memoryStorage } from '../testing/fakes';
 
 const KEY = 'recentlyViewed';
 const stored = (ids: LotId[]) => ({ [KEY]: JSON.stringify({ listOfId: ids }) });

@@ -9,11 +9,7 @@ import { createMyBidStore } from './MyBidStore';
 import { createMyOffersStore } from './MyOffersStore';
 import { createMySellingStore } from './MySellingStore';
 import type { AccountListStore } from './accountLists';
-import { deferred, failure, settle } from './testing/fakes';
-
-jest.mock('expo-secure-store', () =>
-  require('../services/storage/secureStoreMock').secureStoreMock(),
-);
+import { deferred, failure, settle } from '../testing/fakes';
 
 const page = (lots: LotRecord[], totalPages = 3, sorts = [{ name: 'Title', sort: 'Title' }]) => ({
   success: true,

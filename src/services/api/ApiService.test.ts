@@ -6,8 +6,6 @@ import { ApiService } from './ApiService';
 import { installRecordingTransport, type Answer } from './recordingTransport';
 import { setTransport } from './transport';
 
-jest.mock('expo-secure-store', () => require('../storage/secureStoreMock').secureStoreMock());
-
 const url = config.webOrigin + '/api/app/settings';
 
 describe('ApiService', () => {

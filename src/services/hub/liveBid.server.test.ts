@@ -10,7 +10,7 @@ import { createMyBidStore } from '../../stores/MyBidStore';
 import { createMyOffersStore } from '../../stores/MyOffersStore';
 import { createMyWatchStore, type MyWatchStore } from '../../stores/MyWatchStore';
 import { createSearchStore } from '../../stores/SearchStore';
-import { serveDemoHouse } from '../../stores/testing/demoHouse';
+import { serveDemoHouse } from '../../testing/demoHouse';
 import { NodeWebSocket, nodeFetch } from '../../testing/nodeNet';
 import { backgroundTimers } from '../../testing/timers';
 import { until } from '../../testing/until';
@@ -21,8 +21,6 @@ import { MyAccountService } from '../MyAccountService';
 import { StoreService } from '../storage/StoreService';
 import { createAppLiveHub } from './index';
 import type { SocketFactory } from './types';
-
-jest.mock('expo-secure-store', () => require('../storage/secureStoreMock').secureStoreMock());
 
 const server = serveDemoHouse();
 

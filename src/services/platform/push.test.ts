@@ -5,9 +5,6 @@ import { Platform } from 'react-native';
 import { push } from './push';
 import { NOTIFICATION_CHANNEL } from '../NotificationService';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  require('./firebaseMessagingMock').firebaseMessagingMock(),
-);
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -3,8 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { StoreService } from './StoreService';
 
-jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock());
-
 describe('StoreService', () => {
   it('applies operations in the order they were issued, even unawaited', async () => {
     void StoreService.set('recentSearches', 'one');

@@ -1,9 +1,9 @@
 // Points the app's HTTP layer at a demo auction house started for the test
 // file: requests to the configured web origin go to the local server.
-import { config } from '../../config';
-import { setTransport } from '../../services/api/transport';
-import { startTestServer, type DemoServerHandle } from '../../testing/demoServer';
-import { nodeFetch } from '../../testing/nodeNet';
+import { config } from '../config';
+import { setTransport } from '../services/api/transport';
+import { startTestServer, type DemoServerHandle } from './demoServer';
+import { nodeFetch } from './nodeNet';
 
 export function serveDemoHouse(): { current: DemoServerHandle } {
   const server = {} as { current: DemoServerHandle };

@@ -1,7 +1,6 @@
 // A stand-in for @react-native-firebase/messaging in tests (its native module
-// does not exist under Jest, and importing the real one fails):
-//   jest.mock('@react-native-firebase/messaging', () =>
-//     require('<path>/firebaseMessagingMock').firebaseMessagingMock());
+// does not exist under Jest, and importing the real one fails); installed for
+// every test file by jest/setup.ts.
 export function firebaseMessagingMock() {
   const instance = { name: 'messaging' };
   return {

@@ -49,4 +49,4 @@ export async function settle(): Promise<void> {
 
 export const failure = { property: 'Error' as const, message: 'Network request failed' };
 
-export { until } from '../../testing/until';
+export { until } from './until';

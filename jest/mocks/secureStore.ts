@@ -1,5 +1,5 @@
-// An in-memory stand-in for expo-secure-store in tests:
-//   jest.mock('expo-secure-store', () => require('<path>/secureStoreMock').secureStoreMock());
+// An in-memory stand-in for expo-secure-store, whose native module does not
+// exist under Jest (installed for every test file by jest/setup.ts).
 export function secureStoreMock() {
   const items = new Map<string, string>();
   return {
