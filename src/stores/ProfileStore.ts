@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import { isSuccess } from '../services/api/types';
-import { pictureForm as devicePictureForm } from './profilePicture';
+import { profilePicture } from '../services/platform/profilePicture';
 
 export interface ProfileContact {
   name?: string;
@@ -118,7 +118,7 @@ export class ProfileStore {
     this.loading = true;
     let saved = false;
     try {
-      const form = await (this.deps.pictureForm ?? devicePictureForm)(uri);
+      const form = await (this.deps.pictureForm ?? profilePicture.pictureForm)(uri);
       saved = isSuccess(await this.deps.myAccountService.changeProfilePic(form));
     } catch (failure) {
       (this.deps.log ?? ((line, f) => console.warn(line, f)))(

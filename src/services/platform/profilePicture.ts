@@ -1,6 +1,7 @@
-// The multipart form of a new profile picture (phones): React Native's
-// FormData reads the file at the device address itself.
-export const PICTURE_PART = { field: 'files', type: 'image/jpg', name: 'filename.jpg' } as const;
+// Phones: React Native's FormData reads the file at the device address itself.
+import { PICTURE_PART, type ProfilePicturePort } from './profilePicture.types';
+
+export * from './profilePicture.types';
 
 export async function pictureForm(uri: string): Promise<FormData> {
   const form = new FormData();
@@ -9,3 +10,5 @@ export async function pictureForm(uri: string): Promise<FormData> {
   form.append(PICTURE_PART.field, file);
   return form;
 }
+
+export const profilePicture: ProfilePicturePort = { pictureForm };
