@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../stores/testing/fakes';
+import { deferred } from '../../testing/fakes';
 import { SortPopover } from './SortPopover';
 
 const options = [

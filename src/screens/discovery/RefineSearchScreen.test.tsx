@@ -5,10 +5,6 @@ import type { FacetGroup } from '../../stores/searchRequest';
 import { discoveryStores, SEARCH_PATH, spyNavigation } from './testing/discoveryStores';
 import { RefineSearchScreen } from './RefineSearchScreen';
 
-jest.mock('expo-secure-store', () =>
-  require('../../services/storage/secureStoreMock').secureStoreMock(),
-);
-
 const empty: FacetGroup = { title: 'Year', name: 'years', items: [{ title: '1999', count: 0 }] };
 const category: FacetGroup = {
   title: 'Category',

@@ -4,10 +4,6 @@ import { StoresProvider } from '../../../app/StoresProvider';
 import { discoveryStores, SEARCH_PATH } from '../testing/discoveryStores';
 import { Rings } from './Rings';
 
-jest.mock('expo-secure-store', () =>
-  require('../../../services/storage/secureStoreMock').secureStoreMock(),
-);
-
 const rings = [
   {
     groupName: 'north ring',

@@ -15,7 +15,7 @@ import { createBrowseCategoryStore } from '../../../stores/BrowseCategoryStore';
 import { createLotStore } from '../../../stores/LotStore';
 import { createPageStore } from '../../../stores/PageStore';
 import { createSearchStore, type SearchStoreDeps } from '../../../stores/SearchStore';
-import { memoryStorage } from '../../../stores/testing/fakes';
+import { memoryStorage } from '../../../testing/fakes';
 
 /** Reply bodies by API path (e.g. "/api/lots/getlots/v2"); a function sees the query. */
 export type ReplyTable = Record<string, unknown | ((query: Record<string, string>) => unknown)>;
