@@ -26,6 +26,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Each file starts a demo server of its own; on a busy machine that can take seconds.
+      testTimeout: 20000,
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
