@@ -23,7 +23,7 @@ import { createMyWatchStore } from '../stores/MyWatchStore';
 import { createPageStore } from '../stores/PageStore';
 import { createSearchStore } from '../stores/SearchStore';
 import { createViewedStore } from '../stores/ViewedStore';
-import { memoryStorage } from '../stores/testing/fakes';
+import { memoryStorage } from './fakes';
 
 export interface LotViewStores {
   stores: Stores;
