@@ -33,7 +33,7 @@ it('starts against the demo server, asks for the feed and then the version', asy
     );
     expect(headers['authorization']).toBeUndefined();
   }
-  expect(await page.getByText('Something went wrong.').count()).toBe(0);
+  expect(await page.getByText('Ahhh!!! Something went worng').count()).toBe(0);
   expect(failures).toEqual([]);
   await page.close();
 });

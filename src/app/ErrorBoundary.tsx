@@ -1,56 +1,40 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+
+import { ErrorFallback } from '../components/ErrorFallback';
 
 interface Props {
   children: ReactNode;
   /** Runs before the views below are rebuilt. */
   onReset?: () => void;
+  log?: (line: string) => void;
 }
 
 interface State {
-  failed: boolean;
+  failure: Error | undefined;
+  /** Changes on each reload, so the views below are built from scratch. */
+  generation: number;
 }
 
 /** Catches a failure of the views below it and offers to rebuild them. */
 export class ErrorBoundary extends Component<Props, State> {
-  override state: State = { failed: false };
+  override state: State = { failure: undefined, generation: 0 };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(failure: unknown): Partial<State> {
+    return { failure: failure instanceof Error ? failure : new Error(String(failure)) };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.log(`View failure: ${error.message}${info.componentStack ?? ''}`);
+  override componentDidCatch(failure: Error, info: ErrorInfo): void {
+    (this.props.log ?? console.log)(`ErrorHandler ${failure.message}${info.componentStack ?? ''}`);
   }
+
+  private readonly reset = () => {
+    this.props.onReset?.();
+    this.setState(({ generation }) => ({ failure: undefined, generation: generation + 1 }));
+  };
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.frame} accessibilityRole="alert">
-        <Text style={styles.title}>Something went wrong.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            this.props.onReset?.();
-            this.setState({ failed: false });
-          }}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    const { failure, generation } = this.state;
+    if (failure) return <ErrorFallback error={failure.message} resetErrorBoundary={this.reset} />;
+    return <Fragment key={generation}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, marginBottom: 16 },
-  button: {
-    backgroundColor: '#FED02F',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 4,
-  },
-  buttonText: { fontWeight: 'bold', color: '#000' },
-});

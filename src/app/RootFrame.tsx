@@ -1,34 +1,57 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ConnectivityProvider } from '../components/ConnectivityProvider';
+import { Loader } from '../components/Loader';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
+import { browserBack } from '../navigation/browserBack';
 import {
+  canSystemBack,
   navigationRef,
   onNavigationStateChange,
   resetNavigationHistory,
+  systemBack,
 } from '../navigation/navigation';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 
+function onStateChange() {
+  onNavigationStateChange();
+  browserBack.sync();
+}
+
+/** The navigation, with the browser's back button as the system back action. */
+function Navigation() {
+  useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
+      <Loader />
+      <TabNavigations />
+    </NavigationContainer>
+  );
+}
+
 /**
- * The frame every screen sits in: status bar, safe area, the error boundary,
- * and inside it the navigation, the toast host and the tab navigation.
+ * The frame every screen sits in, from the outside in: status bar, safe area,
+ * the error boundary, and inside it the connectivity monitor, the navigation
+ * with the loading overlay and the tabs, and the toast and alert hosts above
+ * everything. "Reload" on the fallback rebuilds everything inside the boundary.
  */
 export function RootFrame() {
   return (
     <SafeAreaProvider>
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" backgroundColor={colors.bar} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <ErrorBoundary onReset={resetNavigationHistory}>
-          <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-            <TabNavigations />
-          </NavigationContainer>
-          <ToastHost />
-          <AlertHost />
+          <ConnectivityProvider>
+            <Navigation />
+            <ToastHost />
+            <AlertHost />
+          </ConnectivityProvider>
         </ErrorBoundary>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -1,38 +1,37 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NOTIFICATIONS_KEY } from '../services/storage/keys';
+import { memoryStorage } from '../stores/testing/fakes';
+import { createTestStores, renderWithStores } from '../testing/renderWithStores';
 import { NavigationIconView } from './NavigationIconView';
 
-function counter(stored: number) {
-  return makeAutoObservable({
-    notificationCount: 0,
-    loads: 0,
-    async loadNotifications() {
-      this.loads += 1;
-      this.notificationCount = stored;
-    },
-  });
+const unread = (title: string) => ({ notification: { title, message: title }, isRead: false });
+
+function storesWith(entries: object[]) {
+  const storage = memoryStorage({ [NOTIFICATIONS_KEY]: JSON.stringify(entries) });
+  return createTestStores({ storage });
 }
 
 describe('NavigationIconView', () => {
-  it('loads the list when shown and shows the unread count; a press opens the list', async () => {
-    const store = counter(2);
-    const onOpen = jest.fn();
-    render(<NavigationIconView store={store} onOpen={onOpen} />);
+  it('loads the stored list when shown, shows the unread count and opens the list', async () => {
+    const stores = storesWith([unread('a'), unread('b')]);
+    const { navigation } = renderWithStores(<NavigationIconView />, { stores });
     expect(await screen.findByText('2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications, 2 unread'));
-    expect(store.loads).toBe(2);
-    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(navigation.names()).toEqual(['Notifications']);
   });
 
   it('says there is nothing to open when no entry is unread', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const store = counter(0);
-    const onOpen = jest.fn();
-    render(<NavigationIconView store={store} onOpen={onOpen} />);
+    const { navigation } = renderWithStores(<NavigationIconView />, { stores: storesWith([]) });
     fireEvent.press(await screen.findByLabelText('Notifications'));
-    expect(onOpen).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith("You don't have any notification.");
+    expect(navigation.calls).toEqual([]);
+    expect(alert).toHaveBeenCalledWith(
+      "You don't have any notification.",
+      undefined,
+      undefined,
+      expect.anything(),
+    );
   });
 });

@@ -2,48 +2,42 @@
 // opens the notification list, or says there is nothing to open.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Bell from 'lucide-react-native/icons/bell';
 
+import { useStores } from '../app/StoresProvider';
 import { Constants } from '../lots/Constants';
+import { useAppNavigation } from '../navigation/navigation';
+import { colors, spacing, touchTarget } from '../theme';
+import { showAlert } from './platform/alert';
 
-export interface NotificationCounter {
-  notificationCount: number;
-  loadNotifications(): Promise<unknown>;
-}
-
-export interface NavigationIconViewProps {
-  store: NotificationCounter;
-  /** Opens the notification list. */
-  onOpen(): void;
-}
-
-export const NavigationIconView = observer(function NavigationIconView({
-  store,
-  onOpen,
-}: NavigationIconViewProps) {
+export const NavigationIconView = observer(function NavigationIconView() {
+  const { notificationStore } = useStores();
+  const navigation = useAppNavigation();
   useEffect(() => {
-    void store.loadNotifications();
-  }, [store]);
+    void notificationStore.loadNotifications();
+  }, [notificationStore]);
 
   const press = () => {
-    void store.loadNotifications();
-    if (store.notificationCount > 0) onOpen();
-    else Alert.alert(Constants.NotificationMessage);
+    void notificationStore.loadNotifications();
+    if (notificationStore.notificationCount > 0) navigation.navigate('Notifications');
+    else showAlert(Constants.NotificationMessage);
   };
 
-  const count = store.notificationCount;
+  const count = notificationStore.notificationCount;
   return (
     <Pressable
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Notifications, ${count} unread` : 'Notifications'}
-      hitSlop={8}
+      hitSlop={4}
       style={styles.button}
+      testID="header.bell"
     >
-      <Text style={styles.bell}>🔔</Text>
+      <Bell color={colors.barText} size={24} />
       {count > 0 ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text style={styles.badgeText}>{count > 99 ? '99+' : count}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -51,19 +45,23 @@ export const NavigationIconView = observer(function NavigationIconView({
 });
 
 const styles = StyleSheet.create({
-  button: { padding: 6 },
-  bell: { fontSize: 20, color: '#fff' },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: '#FED02F',
+  button: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#000', fontSize: 10, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.onAccent, fontSize: 11, fontWeight: 'bold' },
 });

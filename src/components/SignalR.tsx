@@ -4,13 +4,14 @@
 // started anew and messages may have been missed.
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import { getLiveHub, type LiveHubOwner } from '../services/hub/LiveHub';
+import { useStores } from '../app/StoresProvider';
+import type { LiveHubOwner } from '../services/hub/LiveHub';
 
 export interface LiveHubLike {
   acquire(owner?: LiveHubOwner): () => void;
 }
 
-/** The hub the views below use; without a provider, the process-wide one. */
+/** The hub the views below use; without a provider, the hub of the store set. */
 export const LiveHubContext = createContext<LiveHubLike | undefined>(undefined);
 
 export interface SignalRProps {
@@ -18,7 +19,9 @@ export interface SignalRProps {
 }
 
 export function SignalR({ onResync }: SignalRProps): null {
-  const hub = useContext(LiveHubContext) ?? getLiveHub();
+  const given = useContext(LiveHubContext);
+  const { liveHub } = useStores();
+  const hub: LiveHubLike | undefined = given ?? liveHub;
   const resync = useRef(onResync);
   useEffect(() => {
     resync.current = onResync;

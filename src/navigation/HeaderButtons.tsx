@@ -1,20 +1,13 @@
 // The buttons that some stack headers carry at their right.
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MapPin from 'lucide-react-native/icons/map-pin';
 
 import { NavigationIconView } from '../components/NavigationIconView';
 import { colors, spacing, touchTarget } from '../theme';
-import { useStores } from '../app/StoresProvider';
 import { goBack, navigateTo } from './navigation';
 
 /** The notification bell of the headers. */
-export const HeaderBell = observer(function HeaderBell() {
-  const { notificationStore } = useStores();
-  return (
-    <NavigationIconView store={notificationStore} onOpen={() => navigateTo('Notifications')} />
-  );
-});
+export const HeaderBell = NavigationIconView;
 
 /** The search header: a map marker that opens the near-me search, then the bell. */
 export function SearchHeaderButtons() {

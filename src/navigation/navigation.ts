@@ -6,6 +6,7 @@ import {
   StackActions,
   TabActions,
 } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
 import { noteShownTabs, resolveRoute, type ResolveOptions, type TabStateLike } from './resolve';
 import type { RouteName, RouteParams, TabParamList, TabRoute } from './routes';
@@ -64,6 +65,39 @@ export function navigateTo(
   }
 }
 
+function focusedStackDepth(): { tab: TabRoute; depth: number } | undefined {
+  const state = rootState();
+  const focused = state?.routes[state.index];
+  if (!focused) return undefined;
+  const stack = focused.state as { index?: number } | undefined;
+  return { tab: focused.name as TabRoute, depth: stack?.index ?? 0 };
+}
+
+/** Whether the system back action has somewhere to go. */
+export function canSystemBack(): boolean {
+  const focused = focusedStackDepth();
+  return Boolean(focused && (focused.depth > 0 || focused.tab !== 'Home'));
+}
+
+/**
+ * The system back action: back within the focused stack; on the first screen
+ * of a tab other than Home, back to the Home tab. Returns false on the home
+ * screen itself, where the app has nothing to go back to.
+ */
+export function systemBack(): boolean {
+  const focused = focusedStackDepth();
+  if (!focused) return false;
+  if (focused.depth > 0) {
+    navigationRef.goBack();
+    return true;
+  }
+  if (focused.tab !== 'Home') {
+    navigationRef.dispatch(TabActions.jumpTo('Home'));
+    return true;
+  }
+  return false;
+}
+
 /** Goes back within the focused stack. */
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -87,7 +121,10 @@ const appNavigation: AppNavigation = {
   popThenNavigate,
 };
 
+/** The navigation the views below use; tests pass a recording one. */
+export const AppNavigationContext = createContext<AppNavigation>(appNavigation);
+
 /** The navigation calls for screens and views. */
 export function useAppNavigation(): AppNavigation {
-  return appNavigation;
+  return useContext(AppNavigationContext);
 }

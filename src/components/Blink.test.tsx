@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Blink } from './Blink';
+
+const borderShown = () =>
+  StyleSheet.flatten(screen.getByTestId('blink').props.style).borderColor !== 'transparent';
+
+describe('Blink', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the border in exactly the half-second windows of its cycle', () => {
+    render(
+      <Blink blinkColor="green">
+        <Text>row</Text>
+      </Blink>,
+    );
+    // Sample the middle of every quarter second over five seconds.
+    const on: number[] = [];
+    for (let t = 125; t < 5000; t += 250) {
+      act(() => jest.advanceTimersByTime(t === 125 ? 125 : 250));
+      if (borderShown()) on.push(t);
+    }
+    const windows = [
+      [500, 1000],
+      [1500, 2000],
+      [2500, 3000],
+      [4000, 4500],
+    ];
+    const expected = windows.flatMap(([from, to]) =>
+      [from + 125, from + 375].filter((t) => t < to),
+    );
+    expect(on).toEqual(expected);
+  });
+
+  it('draws the border in the colour it is given and stops its timer when removed', () => {
+    const view = render(
+      <Blink>
+        <Text>row</Text>
+      </Blink>,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(StyleSheet.flatten(screen.getByTestId('blink').props.style)).toMatchObject({
+      borderWidth: 3,
+      borderRadius: 8,
+    });
+    expect(borderShown()).toBe(true);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,24 @@
+// The global loading overlay: while any of the overlay's stores is loading, a
+// faint veil with the accent spinner that lets no touch through.
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../app/StoresProvider';
+import { isOverlayLoading } from '../stores/loading';
+import { colors } from '../theme';
+
+export const Loader = observer(function Loader() {
+  const stores = useStores();
+  if (!isOverlayLoading(stores)) return null;
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent>
+      <View style={styles.veil} testID="loader" accessibilityLabel="Loading" accessible>
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.veil },
+});
