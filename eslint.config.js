@@ -18,7 +18,7 @@ module.exports = defineConfig([
     // Screens and shared views reach stores through useStores() and platform
     // code through twins: no Platform, no services, no process-wide store set.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -56,7 +56,7 @@ module.exports = defineConfig([
   {
     // Alerts go through the alert port, which alone talks to the system alert.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/platform/alert.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/components/platform/alert.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -115,7 +115,8 @@ export interface AppNavigation {
   popThenNavigate(name: RouteName | string, params?: RouteParams): void;
 }
 
-const appNavigation: AppNavigation = {
+/** The app's navigation calls, as views get them when no test replaces them. */
+export const appNavigation: AppNavigation = {
   navigate: (name, params) => navigateTo(name, params),
   goBack,
   popThenNavigate,

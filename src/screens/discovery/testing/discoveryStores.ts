@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
 } from '../../../services/api/recordingTransport';
 import type { Stores } from '../../../app/StoresProvider';
-import { useAppNavigation, type AppNavigation } from '../../../navigation/navigation';
+import { appNavigation } from '../../../navigation/navigation';
 import { createAuctionRestultsStore } from '../../../stores/AuctionRestultsStore';
 import { createBrowseCategoryStore } from '../../../stores/BrowseCategoryStore';
 import { createLotStore } from '../../../stores/LotStore';
@@ -70,12 +70,10 @@ export function discoveryStores(
 
 export const SEARCH_PATH = '/api/lots/getlots/v2';
 
-// The app's navigation calls are one shared object; tests spy on its methods.
-const appNavigation: () => AppNavigation = useAppNavigation;
-
 /** Spies on the navigation calls (without a navigator they would do nothing). */
 export function spyNavigation() {
-  const navigation = appNavigation();
+  // The views' navigation calls are one shared object; spy on its methods.
+  const navigation = appNavigation;
   return {
     navigate: jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined),
     goBack: jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined),
