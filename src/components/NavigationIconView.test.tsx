@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { NOTIFICATIONS_KEY } from '../services/storage/keys';
-import { memoryStorage } from '../stores/testing/fakes';
+import { memoryStorage } from '../testing/fakes';
 import { createTestStores, renderWithStores } from '../testing/renderWithStores';
 import { NavigationIconView } from './NavigationIconView';
 

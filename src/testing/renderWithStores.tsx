@@ -16,7 +16,7 @@ import {
   type RecordingTransport,
 } from '../services/api/recordingTransport';
 import { createStores, type StoreDeps, type Stores } from '../stores/createStores';
-import { memoryStorage } from '../stores/testing/fakes';
+import { memoryStorage } from './fakes';
 import { backgroundTimers } from './timers';
 
 export interface NavigationCall {
