@@ -12,3 +12,4 @@ export * from './bidTexts';
 export * from './pageType';
 export * from './card';
 export * from './offers';
+export * from './verification';

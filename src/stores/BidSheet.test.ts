@@ -163,4 +163,22 @@ describe('bid sheet submission', () => {
     expect(lotsService.bid).toHaveBeenCalledWith(request);
     expect(store.showBid).toBe(false);
   });
+
+  it('posts one bid per confirmation: while it is posting, "Place a Bid" and "YES" do nothing', async () => {
+    const { sheet, lotsService } = await open(
+      { id: 'L1', nextBid: 300 },
+      { areUdatesAcknowledged: true },
+    );
+    let answer!: (reply: object) => void;
+    lotsService.bid.mockImplementationOnce(() => new Promise<object>((r) => (answer = r)));
+    const { request } = sheet.submit()!;
+    const first = sheet.confirm(request);
+    expect(sheet.posting).toBe(true);
+    expect(sheet.submit()).toBeUndefined();
+    await expect(sheet.confirm(request)).resolves.toBeUndefined();
+    answer({ success: true, response: { message: 'You have the high bid.' } });
+    await expect(first).resolves.toEqual({ message: 'You have the high bid.', style: 'success' });
+    expect(lotsService.bid).toHaveBeenCalledTimes(1);
+    expect(sheet.posting).toBe(false);
+  });
 });

@@ -2,7 +2,7 @@
 // acknowledgement boxes, and what pressing "Place a Bid" leads to. A sheet is
 // made afresh each time it is presented, so every opening starts at the lot's
 // next bid with "Max Bid" ticked.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { bidOutcomeToast, canLowerBid, type BidOutcomeToast } from '../lots/bidTexts';
 import { idText } from '../lots/ids';
@@ -34,6 +34,8 @@ export class BidSheet {
   isMaxBid = true;
   acknowledged: boolean;
   showAcknowledgeWarning = false;
+  /** A bid is on its way: "Place a Bid" and "YES" do nothing until it is answered. */
+  posting = false;
 
   private readonly store: BidSheetSource;
 
@@ -103,6 +105,7 @@ export class BidSheet {
    * shown) while the listing changes are not acknowledged.
    */
   submit(): BidConfirmation | undefined {
+    if (this.posting) return undefined;
     if (!this.acknowledged) {
       this.showAcknowledgeWarning = true;
       return undefined;
@@ -123,11 +126,20 @@ export class BidSheet {
     };
   }
 
-  /** "YES": posts the bid, closes the sheet and gives the toast to show. */
-  async confirm(request: BidRequest): Promise<BidOutcomeToast> {
-    const response = await this.store.placeBid(request);
-    this.store.close();
-    return bidOutcomeToast(response);
+  /**
+   * "YES": posts the bid, closes the sheet and gives the toast to show. A
+   * second "YES" while the first bid is posting posts nothing (undefined).
+   */
+  async confirm(request: BidRequest): Promise<BidOutcomeToast | undefined> {
+    if (this.posting) return undefined;
+    this.posting = true;
+    try {
+      const response = await this.store.placeBid(request);
+      this.store.close();
+      return bidOutcomeToast(response);
+    } finally {
+      runInAction(() => (this.posting = false));
+    }
   }
 }
 

@@ -1,0 +1,191 @@
+// The parts of the bid sheet: the listing-changes notice, the amount
+// stepper, the figures about the lot and the user, and the suggested bids.
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dollar, num, type LotRecord } from '../../lots';
+import type { BidSheet } from '../../stores/BidSheet';
+import type { BidInfoRecord } from '../../stores/BidStore';
+import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+import { ActionButton } from './buttons';
+import { CheckBox } from './CheckBox';
+
+export const AcknowledgeChanges = observer(function AcknowledgeChanges({
+  sheet,
+}: {
+  sheet: BidSheet;
+}) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.body}>
+        <Text style={styles.bold}>Before You Place Your Bid -</Text>{' '}
+        <Text style={styles.italic}>
+          {
+            "this item's description has been updated. Please review and indicate you are aware of the changes to this listing."
+          }
+        </Text>
+      </Text>
+      <CheckBox
+        label="I Acknowledge the Change(s)"
+        checked={sheet.acknowledged}
+        onToggle={sheet.toggleAcknowledged}
+        testID="placeBid.acknowledge"
+      />
+      {sheet.showAcknowledgeWarning ? (
+        <Text style={styles.warning}>Acknowledge the listing changes before bidding.</Text>
+      ) : null}
+    </View>
+  );
+});
+
+export const AmountStepper = observer(function AmountStepper({ sheet }: { sheet: BidSheet }) {
+  return (
+    <View style={styles.stepper}>
+      <StepButton label="Lower the bid by 1" onPress={sheet.lower} disabled={!sheet.canLower}>
+        <Minus size={22} color={colors.textStrong} />
+      </StepButton>
+      <Text style={styles.amount} testID="placeBid.amount" accessibilityLabel="Bid amount">
+        {sheet.amount}
+      </Text>
+      <StepButton label="Raise the bid by 1" onPress={sheet.raise}>
+        <Plus size={22} color={colors.textStrong} />
+      </StepButton>
+    </View>
+  );
+});
+
+function StepButton(props: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={props.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      style={[styles.step, props.disabled && styles.stepOff]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+export const BidFigures = observer(function BidFigures({
+  sheet,
+  lot,
+  bidInfo,
+}: {
+  sheet: BidSheet;
+  lot: LotRecord;
+  bidInfo: BidInfoRecord;
+}) {
+  const perAcre = (total: unknown) =>
+    typeof total === 'string' && total !== '' ? ' per acre' : '';
+  return (
+    <View style={styles.figures}>
+      {sheet.showsCurrentBid ? (
+        <>
+          <Text style={styles.body}>
+            Current Bid: <Text style={styles.figure}>{dollar(lot.topBid)}</Text>
+            {perAcre(lot.currentTotal)}
+          </Text>
+          <Text style={styles.body}>
+            Next Bid: <Text style={styles.figure}>{dollar(lot.nextBid)}</Text>
+            {perAcre(lot.nextTotal)}
+          </Text>
+        </>
+      ) : null}
+      {lot.currentTotal ? <Text style={styles.bold}>{lot.currentTotal}</Text> : null}
+      {lot.nextTotal ? <Text style={styles.bold}>{lot.nextTotal}</Text> : null}
+      {sheet.showsSpendingLimit ? (
+        <Text style={styles.body}>
+          Remaining Spending Limit:{' '}
+          <Text style={styles.figure}>{dollar(bidInfo.remainingSpendingLimit)}</Text>
+        </Text>
+      ) : null}
+      {sheet.showsHighestBidder ? (
+        <Text style={[styles.body, styles.good]}>
+          You are currently the highest bidder at {dollar(lot.topBid)}
+        </Text>
+      ) : null}
+      {sheet.showsMaxBid ? (
+        <Text style={styles.body}>
+          Your Max Bid is {dollar(num(bidInfo.maximumAmount))}.{' '}
+          <Text style={styles.light}>
+            Fieldvane will bid, if needed, to keep you in the lead up to your Max Bid.
+          </Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export const SuggestedBids = observer(function SuggestedBids({ sheet }: { sheet: BidSheet }) {
+  return (
+    <View style={styles.suggested}>
+      <Text style={styles.heading}>Suggested Bids</Text>
+      <View style={styles.chips}>
+        {sheet.suggestedBids.map((amount, index) => (
+          <ActionButton
+            key={`${index}-${amount}`}
+            label={dollar(amount)}
+            variant={sheet.amount === amount ? 'primary' : 'secondary'}
+            onPress={() => sheet.choose(amount)}
+            style={styles.chip}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: colors.surfaceMuted,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  body: { ...text.body },
+  bold: { ...text.body, fontWeight: 'bold', color: colors.textStrong },
+  italic: { fontStyle: 'italic' },
+  warning: { ...text.body, color: colors.danger, fontWeight: '600' },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.xs,
+  },
+  step: {
+    width: touchTarget + 4,
+    height: touchTarget + 4,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepOff: { opacity: 0.35 },
+  amount: {
+    ...text.amount,
+    fontSize: 28,
+    flex: 1,
+    textAlign: 'center',
+  },
+  figures: { gap: spacing.xs },
+  figure: { fontWeight: 'bold', color: colors.textStrong, fontVariant: ['tabular-nums'] },
+  good: { color: colors.success, fontWeight: '600' },
+  light: { color: colors.textFaint },
+  suggested: { gap: spacing.sm },
+  heading: { ...text.label, fontWeight: 'bold', fontSize: fontSize.xs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { flexGrow: 1, flexBasis: '40%' },
+});
