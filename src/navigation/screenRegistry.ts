@@ -2,7 +2,9 @@
 // stacks draws the same screen in each. Screens not built yet are placeholders.
 import type { ComponentType } from 'react';
 
+import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
+import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
 import { placeholder } from '../screens/Placeholder';
 import type { StackRoute } from './routes';
 
@@ -11,9 +13,9 @@ const screens = {
   // Home and discovery
   HomeScreen,
   SearchScreen: placeholder('SearchScreen'),
-  RefineSearchScreen: placeholder('RefineSearchScreen'),
+  RefineSearchScreen,
   NearmeScreen: placeholder('NearmeScreen'),
-  BrowseScreen: placeholder('BrowseScreen'),
+  BrowseScreen,
   ResultScreen: placeholder('ResultScreen'),
   // Lots
   LotDetail: placeholder('LotDetail'),

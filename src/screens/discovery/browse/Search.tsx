@@ -1,0 +1,92 @@
+// The browse screen's keyword bar: the text, a clear button, the search
+// button and "Cancel", with the search mode underneath. A search runs inside
+// the auction whose catalogue is open, is remembered, and opens the results.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import SearchIcon from 'lucide-react-native/icons/search';
+import X from 'lucide-react-native/icons/x';
+
+import { useStores } from '../../../app/StoresProvider';
+import { keywordRequest } from '../../../lots/browse';
+import { useAppNavigation } from '../../../navigation/navigation';
+import type { SearchMode } from '../../../stores/searchRequest';
+import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
+import { SearchBy } from './SearchBy';
+
+export const Search = observer(function Search() {
+  const { searchStore } = useStores();
+  const navigation = useAppNavigation();
+  const [keyword, setKeyword] = useState('');
+  const [mode, setMode] = useState<SearchMode>('All');
+
+  const submit = async () => {
+    if (keyword === '') return;
+    await searchStore.applyFilter(keywordRequest(keyword, mode, searchStore.filter));
+    await searchStore.saveRecentSearches({ searchTerm: keyword, mode });
+    navigation.navigate('Search');
+  };
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <TextInput
+            value={keyword}
+            onChangeText={setKeyword}
+            onSubmitEditing={() => void submit()}
+            placeholder="Search"
+            placeholderTextColor={colors.textFaint}
+            returnKeyType="go"
+            autoCorrect={false}
+            style={styles.input}
+            accessibilityLabel="Search"
+            testID="Browse.keyword"
+          />
+          {keyword !== '' ? (
+            <Pressable
+              onPress={() => setKeyword('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              hitSlop={spacing.xs}
+              style={styles.icon}
+            >
+              <X color={colors.textMuted} size={18} />
+            </Pressable>
+          ) : null}
+          <Pressable
+            onPress={() => void submit()}
+            accessibilityRole="button"
+            accessibilityLabel="Search lots"
+            style={styles.icon}
+            testID="Browse.submit"
+          >
+            <SearchIcon color={colors.textStrong} size={20} />
+          </Pressable>
+        </View>
+        <Pressable onPress={navigation.goBack} accessibilityRole="button" style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+      <SearchBy mode={mode} onChange={setMode} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.bar },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touchTarget,
+    paddingLeft: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+  },
+  input: { flex: 1, minHeight: touchTarget, fontSize: fontSize.md, color: colors.textStrong },
+  icon: { width: 40, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  cancel: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  cancelText: { color: colors.accent, fontSize: fontSize.md, fontWeight: '600' },
+});

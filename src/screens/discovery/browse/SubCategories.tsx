@@ -1,0 +1,99 @@
+// The facets of the open industry in a box of its own height that scrolls by
+// itself inside the category tree: tabs for categories, makes, counties (real
+// estate only) and states, each listing its facet rows.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '../../../app/StoresProvider';
+import { facetTabs } from '../../../lots/browse';
+import { colors, fontSize, spacing } from '../../../theme';
+import { CategoryView } from './CategoryView';
+import { NoItemAlertView } from './NoItemAlertView';
+
+export const SUB_CATEGORIES_HEIGHT = 320;
+
+export interface SubCategoriesProps {
+  sellingMode?: string;
+  /** Whether the tree around the box may scroll: off while a finger is on the box. */
+  onOuterScroll(enabled: boolean): void;
+}
+
+export const SubCategories = observer(function SubCategories({
+  sellingMode,
+  onOuterScroll,
+}: SubCategoriesProps) {
+  const { browseCategoryStore } = useStores();
+  const [chosen, setChosen] = useState(0);
+  const { browseData, categoryList, selectedIndustry, isDataAvailable } = browseCategoryStore;
+  const tabs = facetTabs(browseData, categoryList, selectedIndustry);
+  const tab = tabs[Math.min(chosen, tabs.length - 1)];
+
+  if (!isDataAvailable || !tab) {
+    return (
+      <View style={styles.box} testID="Browse.facets">
+        <NoItemAlertView count={0} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID="Browse.facets">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+        {tabs.map((entry, index) => (
+          <Pressable
+            key={entry.key}
+            onPress={() => setChosen(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: entry === tab }}
+            style={[styles.tab, entry === tab && styles.tabChosen]}
+          >
+            <Text style={[styles.tabText, entry === tab && styles.tabTextChosen]}>
+              {entry.title}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView
+        nestedScrollEnabled
+        onTouchStart={() => onOuterScroll(false)}
+        onScrollEndDrag={() => onOuterScroll(true)}
+        onMomentumScrollEnd={() => onOuterScroll(true)}
+        testID="Browse.facetList"
+      >
+        <NoItemAlertView count={tab.entries.length} />
+        {tab.entries.map((entry, index) => (
+          <CategoryView
+            key={`${entry.title ?? ''}-${index}`}
+            entry={entry}
+            field={tab.key}
+            sellingMode={sellingMode}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: SUB_CATEGORIES_HEIGHT,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  tabs: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabChosen: { borderBottomColor: colors.accent },
+  tabText: { fontSize: fontSize.sm, color: colors.textMuted, fontWeight: '600' },
+  tabTextChosen: { color: colors.textStrong },
+});
