@@ -5,10 +5,6 @@ import { PageType } from '../../stores/PageStore';
 import { BrowseScreen } from './BrowseScreen';
 import { discoveryStores, SEARCH_PATH, spyNavigation } from './testing/discoveryStores';
 
-jest.mock('expo-secure-store', () =>
-  require('../../services/storage/secureStoreMock').secureStoreMock(),
-);
-
 const BROWSE_PATH = '/api/search/browseIndustries';
 
 const facets = (query: Record<string, string>) => ({
