@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       // Each file starts a demo server of its own; on a busy machine that can take seconds.
-      testTimeout: 20000,
+      setupFilesAfterEnv: ['<rootDir>/jest/serverSetup.ts'],
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
