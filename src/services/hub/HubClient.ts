@@ -102,7 +102,7 @@ export class HubClient extends HubConnection {
     }
     this.log(`SignalR: Now using transport ${transport}, connection ${session.id}.`);
     this.frames.started();
-    if (transport === 'longPolling') void this.longPolling.poll(session, generation, 'poll');
+    if (transport === 'longPolling') this.longPolling.listen(session, generation);
     return session.id;
   }
 }

@@ -23,6 +23,7 @@ interface NegotiateReply {
   ConnectionToken?: unknown;
   KeepAliveTimeout?: unknown;
   DisconnectTimeout?: unknown;
+  ConnectionTimeout?: unknown;
   TransportConnectTimeout?: unknown;
   LongPollDelay?: unknown;
   TryWebSockets?: unknown;
@@ -70,6 +71,7 @@ export async function negotiate(context: HubContext, generation: number): Promis
         ? null
         : seconds(reply.KeepAliveTimeout, 20_000),
     disconnectTimeoutMs: seconds(reply.DisconnectTimeout, 30_000),
+    connectionTimeoutMs: seconds(reply.ConnectionTimeout, 110_000),
     transportConnectTimeoutMs: seconds(reply.TransportConnectTimeout, 5_000),
     longPollDelayMs: seconds(reply.LongPollDelay, 0),
     tryWebSockets: reply.TryWebSockets !== false,

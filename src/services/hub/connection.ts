@@ -9,6 +9,7 @@ import { FrameStream } from './frames';
 import { KeepAliveWatch, PingSchedule } from './keepAlive';
 import { LongPollingTransport } from './longPolling';
 import {
+  errorText,
   failureOf,
   type HubClientOptions,
   type HubContext,
@@ -16,9 +17,12 @@ import {
   type HubTransport,
   type Session,
 } from './protocol';
-import type { HubError, HubState, HubTransportName } from './types';
+import type { HubError, HubFrame, HubState, HubTransportName } from './types';
 import { hubAddress } from './urls';
 import { WebSocketTransport } from './webSockets';
+
+/** How much longer than the server's hold a long poll may take before it counts as lost. */
+const POLL_GRACE_MS = 10_000;
 
 export abstract class HubConnection {
   protected readonly timers: Timers;
@@ -55,7 +59,7 @@ export abstract class HubConnection {
       isCurrent: (generation) => this.generation === generation,
       cursor: () => this.frames,
       longPollDelayMs: () => this.frames.longPollDelayMs,
-      receive: (text) => this.frames.receive(text),
+      receive: (text) => this.receive(text),
       markReconnected: (generation) => this.markReconnected(generation),
       transportLost: (reason) => this.transportLost(reason),
     };
@@ -64,6 +68,7 @@ export abstract class HubConnection {
     this.frames = new FrameStream(this.methods, {
       alive: () => this.keepAlive.alive(),
       error: (failure) => this.emitError(failure),
+      dropped: (why) => this.log(`SignalR: Dropped ${why}.`),
       fatal: () => {
         if (this.currentState === 'connected') this.restart();
       },
@@ -81,6 +86,11 @@ export abstract class HubConnection {
         this.listeners.emit('slow');
       },
       lost: () => {
+        if (this.transportName === 'longPolling') {
+          this.log('SignalR: The long poll has not been answered, the connection has been lost.');
+          this.dropTransport('the poll was not answered');
+          return;
+        }
         this.log('SignalR: Keep alive has been missed, the connection has been lost.');
         this.dropTransport('the keep-alive was missed');
       },
@@ -104,19 +114,40 @@ export abstract class HubConnection {
     return undefined;
   }
 
-  /** On WebSockets the server sends a frame at least every third of the time-out. */
-  private watchKeepAlive(): void {
-    const timeout = this.session?.keepAliveTimeoutMs;
-    if (!timeout || this.transportName !== 'webSockets' || this.currentState !== 'connected') {
-      this.keepAlive.stop();
-      return;
+  /** A frame from either transport; a fault in handling it drops it, never the transport. */
+  private receive(text: string): HubFrame | undefined {
+    try {
+      return this.frames.receive(text);
+    } catch (error) {
+      this.log(`SignalR: Dropped a frame that could not be handled: ${errorText(error)}`);
+      return undefined;
     }
-    this.keepAlive.watch(timeout);
+  }
+
+  /**
+   * Watches the connection for silence. On WebSockets the server sends a frame
+   * at least every third of the keep-alive time-out; a long poll is answered
+   * within the server's connection time-out (plus the delay it asked for
+   * between polls), so a poll unanswered for longer than that is lost.
+   */
+  private watchKeepAlive(): void {
+    const session = this.session;
+    if (!session || this.currentState !== 'connected') {
+      this.keepAlive.stop();
+    } else if (this.transportName === 'longPolling') {
+      const timeout = () =>
+        session.connectionTimeoutMs + this.frames.longPollDelayMs + POLL_GRACE_MS;
+      this.keepAlive.watch(timeout, false);
+    } else if (session.keepAliveTimeoutMs) {
+      this.keepAlive.watch(session.keepAliveTimeoutMs);
+    } else {
+      this.keepAlive.stop();
+    }
   }
 
   /** Gives up on a transport that still looks open, and reconnects. */
   private dropTransport(reason: string): void {
-    this.webSockets.close();
+    this.activeTransport?.close();
     this.transportLost(reason);
   }
 

@@ -22,9 +22,10 @@ export class HubMethods {
 
   /** Calls the handlers of one invocation; `failed` hears of each handler that throws. */
   deliver(invocation: HubInvocation, failed: (message: string) => void): void {
-    if (!invocation || typeof invocation !== 'object') return;
-    if (String(invocation.H ?? '').toLowerCase() !== this.hubName) return;
-    const method = String(invocation.M ?? '').toLowerCase();
+    const { H, M } = invocation;
+    if (typeof H !== 'string' || typeof M !== 'string') return;
+    if (H.toLowerCase() !== this.hubName) return;
+    const method = M.toLowerCase();
     const handlers = this.handlers.get(method);
     if (!handlers || handlers.size === 0) return;
     const args = Array.isArray(invocation.A) ? invocation.A : [];

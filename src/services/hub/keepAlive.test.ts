@@ -1,75 +1,13 @@
 // Keep-alive, reconnect and restart timing of the hub client, with a fake
 // socket and fake timers.
-import type { Transport } from '../api/transport';
+import { FakeSocket, fakeHubFetch } from '../../testing/fakeHub';
 import { HubClient } from './HubClient';
 import type { SocketFactory } from './types';
 
-class FakeSocket {
-  static all: FakeSocket[] = [];
-  readyState = 0;
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: { code?: number }) => void) | null = null;
-  closed = false;
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  get action(): string {
-    return new URL(this.url).pathname.split('/').pop()!;
-  }
-  param(name: string): string | null {
-    return new URL(this.url).searchParams.get(name);
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.({});
-  }
-  frame(value: unknown) {
-    this.onmessage?.({ data: typeof value === 'string' ? value : JSON.stringify(value) });
-  }
-  drop() {
-    this.readyState = 3;
-    this.onclose?.({ code: 1006 });
-  }
-  close() {
-    this.closed = true;
-    this.readyState = 3;
-  }
-}
-
 const latest = () => FakeSocket.all[FakeSocket.all.length - 1]!;
 
-function fakeFetch(keepAliveTimeout: number | null) {
-  const calls: string[] = [];
-  let connection = 0;
-  const fetch: Transport = async (input) => {
-    const url = new URL(input);
-    const action = url.pathname.split('/').pop()!;
-    calls.push(action);
-    const body =
-      action === 'negotiate'
-        ? {
-            Url: '/signalr',
-            ConnectionToken: `token+/=${++connection}`,
-            ConnectionId: `id-${connection}`,
-            KeepAliveTimeout: keepAliveTimeout,
-            DisconnectTimeout: 30,
-            ConnectionTimeout: 110,
-            TryWebSockets: true,
-            ProtocolVersion: '2.0',
-            TransportConnectTimeout: 5,
-            LongPollDelay: 0,
-          }
-        : action === 'start'
-          ? { Response: 'started' }
-          : action === 'ping'
-            ? { Response: 'pong' }
-            : '';
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
-  };
-  return { fetch, calls };
-}
+const fakeFetch = (keepAliveTimeout: number | null) =>
+  fakeHubFetch({ KeepAliveTimeout: keepAliveTimeout });
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

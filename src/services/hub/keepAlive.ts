@@ -14,7 +14,8 @@ export interface KeepAliveEvents {
 export class KeepAliveWatch {
   private lastFrameAt = 0;
   private slowNotified = false;
-  private timeoutMs = 0;
+  private timeoutMs: () => number = () => 0;
+  private warns = true;
   private timer: TimerHandle | undefined;
 
   constructor(
@@ -28,9 +29,14 @@ export class KeepAliveWatch {
     this.slowNotified = false;
   }
 
-  watch(timeoutMs: number): void {
+  /**
+   * Watches from the last frame on; the time-out is read again at every check.
+   * With `warns` false it gives up at the time-out without a warning.
+   */
+  watch(timeoutMs: number | (() => number), warns = true): void {
     this.stop();
-    this.timeoutMs = timeoutMs;
+    this.timeoutMs = typeof timeoutMs === 'number' ? () => timeoutMs : timeoutMs;
+    this.warns = warns;
     this.check();
   }
 
@@ -41,8 +47,8 @@ export class KeepAliveWatch {
 
   private check(): void {
     this.timer = undefined;
-    const timeout = this.timeoutMs;
-    const warning = (timeout * 2) / 3;
+    const timeout = this.timeoutMs();
+    const warning = this.warns ? (timeout * 2) / 3 : timeout;
     const silent = this.timers.now() - this.lastFrameAt;
     if (silent >= timeout) {
       this.events.lost();

@@ -25,7 +25,12 @@ export class LongPollingTransport implements HubTransport {
   }
 
   reconnect(session: Session, generation: number): void {
-    void this.poll(session, generation, 'reconnect');
+    this.next(session, generation, 'reconnect');
+  }
+
+  /** Starts the poll loop of a connection that has just started. */
+  listen(session: Session, generation: number): void {
+    this.next(session, generation, 'poll');
   }
 
   async connect(session: Session, generation: number): Promise<void> {
@@ -41,7 +46,16 @@ export class LongPollingTransport implements HubTransport {
     if (frame?.S !== 1) throw new HubFailure('The long-polling connect gave no init frame.', text);
   }
 
-  async poll(session: Session, generation: number, action: 'poll' | 'reconnect'): Promise<void> {
+  /** One poll; whatever goes wrong in it counts as a lost transport, so the loop never just ends. */
+  private next(session: Session, generation: number, action: 'poll' | 'reconnect'): void {
+    this.poll(session, generation, action).catch((error: unknown) => {
+      if (!this.context.isCurrent(generation)) return;
+      this.context.log(`SignalR: Poll failed: ${failureOf(error).message}`);
+      this.context.transportLost('a poll failed');
+    });
+  }
+
+  private async poll(session: Session, generation: number, action: 'poll' | 'reconnect') {
     const { context } = this;
     const { timers } = context;
     const controller = new AbortController();
@@ -91,9 +105,9 @@ export class LongPollingTransport implements HubTransport {
     if (delay > 0) {
       this.delayTimer = timers.setTimeout(() => {
         this.delayTimer = undefined;
-        void this.poll(session, generation, 'poll');
+        this.next(session, generation, 'poll');
       }, delay);
-    } else void this.poll(session, generation, 'poll');
+    } else this.next(session, generation, 'poll');
   }
 
   /** Aborts every poll and the wait before the next. */

@@ -37,6 +37,8 @@ export interface Session {
   token: string;
   keepAliveTimeoutMs: number | null;
   disconnectTimeoutMs: number;
+  /** How long the server holds a long poll that has nothing to answer. */
+  connectionTimeoutMs: number;
   transportConnectTimeoutMs: number;
   longPollDelayMs: number;
   tryWebSockets: boolean;
@@ -85,7 +87,10 @@ export interface HubContext {
   isCurrent(generation: number): boolean;
   cursor(): Cursor;
   longPollDelayMs(): number;
-  /** Handles one frame from either transport; returns it parsed (undefined for keep-alives). */
+  /**
+   * Handles one frame from either transport; returns it parsed (undefined for
+   * keep-alives and dropped frames). Never throws.
+   */
   receive(text: string): HubFrame | undefined;
   markReconnected(generation: number): void;
   transportLost(reason: string): void;

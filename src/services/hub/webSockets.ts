@@ -74,9 +74,12 @@ export class WebSocketTransport implements HubTransport {
       };
       socket.onmessage = (event: { data: unknown }) => {
         if (!current()) return;
-        const frame = context.receive(
-          typeof event.data === 'string' ? event.data : String(event.data),
-        );
+        // The hub sends text frames only; anything else is not a hub frame.
+        if (typeof event.data !== 'string') {
+          context.log('SignalR: Dropped a WebSocket message that is not text.');
+          return;
+        }
+        const frame = context.receive(event.data);
         if (frame?.S === 1) settle();
       };
       socket.onerror = (event: { message?: string } | undefined) => {
