@@ -3,10 +3,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiReply, FeedbackBody } from '../services/api/types';
+import { readDeviceFacts } from '../services/platform/deviceInfo';
 import type { DeviceFacts } from '../services/platform/deviceInfo.types';
 
 export interface FeedbackStoreDeps {
   appService: { postFeedback(body: FeedbackBody): Promise<ApiReply> };
+  /** The device's facts (default: the platform's device information service). */
+  readDeviceFacts?: () => Promise<DeviceFacts>;
 }
 
 /** The one-line description of the device and app. */
@@ -34,6 +37,11 @@ export class FeedbackStore {
 
   constructor(private readonly deps: FeedbackStoreDeps) {
     makeAutoObservable<FeedbackStore, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** The device line of a suggestion; fails with the device service's failure. */
+  async describeDevice(): Promise<string> {
+    return deviceDescription(await (this.deps.readDeviceFacts ?? readDeviceFacts)());
   }
 
   /** Sends the full comment text; the screen tests the result's `success`. */

@@ -239,5 +239,9 @@ describe('card payment', () => {
     myAccountService.getInvoicePaymentDetails.mockResolvedValueOnce(failed);
     await store.loadInvoicePaymentDetails(8);
     expect(store.invoicePaymentDetail).toEqual({ name: 'INV-7', totalPayment: '$10.00' });
+    // The details kept after the failed load belong to invoice 7, not to 8.
+    expect(store.paymentDetailFor('7')).toEqual({ name: 'INV-7', totalPayment: '$10.00' });
+    expect(store.paymentDetailFor(8)).toBeUndefined();
+    expect(store.paymentDetailFor(undefined)).toBeUndefined();
   });
 });

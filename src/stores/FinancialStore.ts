@@ -80,6 +80,8 @@ export class FinancialStore {
   loading = false;
   paymentSettings: PaymentSettings | undefined = undefined;
   invoicePaymentDetail: InvoicePaymentDetail | undefined = undefined;
+  /** The invoice the held payment details were loaded for. */
+  invoicePaymentDetailId: string | undefined = undefined;
 
   private readonly lists = new LoadSequence();
 
@@ -129,14 +131,22 @@ export class FinancialStore {
     });
   }
 
+  /** Replaces the held details when the load succeeds; a failed load keeps what was held. */
   async loadInvoicePaymentDetails(id: string | number): Promise<void> {
     const reply = await this.deps.myAccountService.getInvoicePaymentDetails(id);
     const details = responseOf(reply);
     if (succeeded(reply) && isRecord(details)) {
       runInAction(() => {
         this.invoicePaymentDetail = details;
+        this.invoicePaymentDetailId = String(id);
       });
     }
+  }
+
+  /** The held payment details when they were loaded for this invoice, else undefined. */
+  paymentDetailFor(id: string | number | undefined): InvoicePaymentDetail | undefined {
+    if (id === undefined || this.invoicePaymentDetailId !== String(id)) return undefined;
+    return this.invoicePaymentDetail;
   }
 
   /** Tokenises the card at the card processor, then pays the invoice with the token. */

@@ -54,7 +54,7 @@ describe('ViewedStore lists', () => {
   it('with nothing stored, loadRecentViewed asks nothing and keeps the most viewed lots', async () => {
     const { store, myAccountService } = setup();
     await store.loadMostViewed(2);
-    await store.loadRecentViewed();
+    await expect(store.loadRecentViewed()).resolves.toBe(false);
     expect(myAccountService.RecentlyViewed).not.toHaveBeenCalled();
     expect(store).toMatchObject({ lots: [{ id: 20 }], page: 2, totalPage: 3 });
   });
@@ -67,7 +67,7 @@ describe('ViewedStore lists', () => {
       myAccountService: MyAccountService,
       storage: memoryStorage(stored([3, '9'])),
     });
-    await store.loadRecentViewed();
+    await expect(store.loadRecentViewed()).resolves.toBe(true);
     expect(http.last()).toMatchObject({
       method: 'POST',
       url: `${config.webOrigin}/api/myaccount/recentViewedItems`,

@@ -110,13 +110,16 @@ export class ViewedStore {
     return write;
   }
 
-  /** Loads the lots of the recently viewed ids; nothing is asked for when none are stored. */
-  async loadRecentViewed(): Promise<void> {
+  /**
+   * Loads the lots of the recently viewed ids; nothing is asked for when none
+   * are stored. Says whether any ids were stored.
+   */
+  async loadRecentViewed(): Promise<boolean> {
     const stored = parseRecentlyViewed(await this.deps.storage.get(RECENTLY_VIEWED_KEY));
-    if (!stored) return;
+    if (!stored) return false;
     const ticket = this.loads.start();
     const reply = await this.deps.myAccountService.RecentlyViewed(stored.listOfId);
-    if (!this.loads.isLatest(ticket) || !succeeded(reply)) return;
+    if (!this.loads.isLatest(ticket) || !succeeded(reply)) return true;
     const response = responseOf(reply);
     // One page holds every recently viewed lot.
     this.updateState(
@@ -127,6 +130,7 @@ export class ViewedStore {
       },
       1,
     );
+    return true;
   }
 
   /** Shows a page response (in one change). */
