@@ -1,6 +1,7 @@
 // Builds the web app for the demo auction house: every origin setting is left
 // empty, so the app talks to the origin it was loaded from.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
 
 const env = {
   ...process.env,
@@ -18,6 +19,10 @@ const result = spawnSync(
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The PDF drawer's worker, which the app loads from beside itself where the
+// browser has no PDF viewer of its own.
+copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'dist/pdf.worker.min.mjs');
 
 // The web app manifest with the home-screen shortcuts, linked from the page.
 const manifest = spawnSync(
