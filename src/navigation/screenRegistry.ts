@@ -6,6 +6,22 @@ import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
 import { placeholder } from '../screens/Placeholder';
+import { MyListScreen } from '../screens/myaccount/MyListScreen';
+import { WatchListScreen } from '../screens/myaccount/WatchListScreen';
+import { OlderWatchListScreen } from '../screens/myaccount/OlderWatchListScreen';
+import { MyBidListScreen } from '../screens/myaccount/MyBidListScreen';
+import { YourOffersScreen } from '../screens/myaccount/YourOffersScreen';
+import { YourSellingListScreen } from '../screens/myaccount/YourSellingListScreen';
+import { MostViewedListScreen } from '../screens/myaccount/MostViewedListScreen';
+import { RecentlyViewedListScreen } from '../screens/myaccount/RecentlyViewedListScreen';
+import { InvoiceListScreen } from '../screens/myaccount/InvoiceListScreen';
+import { SettlementListScreen } from '../screens/myaccount/SettlementListScreen';
+import { YourInvoicePdfScreen } from '../screens/myaccount/YourInvoicePdfScreen';
+import { SettlementPdfScreen } from '../screens/myaccount/SettlementPdfScreen';
+import { InvoicePayment } from '../screens/myaccount/InvoicePayment';
+import { PaymentConfimationScreen } from '../screens/myaccount/PaymentConfimationScreen';
+import { NotificationScreen } from '../screens/myaccount/NotificationScreen';
+import { FeedbackScreen } from '../screens/myaccount/FeedbackScreen';
 import type { StackRoute } from './routes';
 
 // Each screen is one entry; replace its placeholder with the real import.
@@ -39,23 +55,23 @@ const screens = {
   UserContactUsScreen: placeholder('UserContactUsScreen'),
   CreditCardPaymentsScreen: placeholder('CreditCardPaymentsScreen'),
   // My account
-  MyListScreen: placeholder('MyListScreen'),
-  WatchListScreen: placeholder('WatchListScreen'),
-  OlderWatchListScreen: placeholder('OlderWatchListScreen'),
-  MyBidListScreen: placeholder('MyBidListScreen'),
-  YourOffersScreen: placeholder('YourOffersScreen'),
-  YourSellingListScreen: placeholder('YourSellingListScreen'),
-  MostViewedListScreen: placeholder('MostViewedListScreen'),
-  RecentlyViewedListScreen: placeholder('RecentlyViewedListScreen'),
+  MyListScreen,
+  WatchListScreen,
+  OlderWatchListScreen,
+  MyBidListScreen,
+  YourOffersScreen,
+  YourSellingListScreen,
+  MostViewedListScreen,
+  RecentlyViewedListScreen,
   PrivateAuctionListScreen: placeholder('PrivateAuctionListScreen'),
-  InvoiceListScreen: placeholder('InvoiceListScreen'),
-  SettlementListScreen: placeholder('SettlementListScreen'),
-  YourInvoicePdfScreen: placeholder('YourInvoicePdfScreen'),
-  SettlementPdfScreen: placeholder('SettlementPdfScreen'),
-  InvoicePayment: placeholder('InvoicePayment'),
-  PaymentConfimationScreen: placeholder('PaymentConfimationScreen'),
-  NotificationScreen: placeholder('NotificationScreen'),
-  FeedbackScreen: placeholder('FeedbackScreen'),
+  InvoiceListScreen,
+  SettlementListScreen,
+  YourInvoicePdfScreen,
+  SettlementPdfScreen,
+  InvoicePayment,
+  PaymentConfimationScreen,
+  NotificationScreen,
+  FeedbackScreen,
 } satisfies Record<string, ComponentType>;
 
 export type ScreenName = keyof typeof screens;

@@ -1,0 +1,110 @@
+// "Make A Suggestion": the user's text goes to the house with a line that
+// describes the device and the app version.
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useStores } from '../../app/StoresProvider';
+import { showAlert } from '../../components/platform/alert';
+import { showToast } from '../../components/toast';
+import { useAppNavigation } from '../../navigation/navigation';
+import { feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
+import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+
+const LINES = 7;
+const LINE_HEIGHT = 22;
+
+export function FeedbackScreen() {
+  const { feedbackStore, pageStore } = useStores();
+  const navigation = useAppNavigation();
+  const [comment, setComment] = useState('');
+  const [device, setDevice] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    feedbackStore.describeDevice().then(
+      (line) => shown && setDevice(line),
+      (failure: unknown) =>
+        shown && showAlert(failure instanceof Error ? failure.message : String(failure)),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [feedbackStore]);
+
+  const submit = async () => {
+    if (!hasSuggestion(comment) || !pageStore.isConnected) return;
+    const reply = await feedbackStore.postFeedback(feedbackComments(comment, device));
+    if (!reply.success) return;
+    showToast('success', 'Feedback submitted successfully');
+    setComment('');
+    navigation.navigate('Home');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <MessageSquareText color={colors.text} size={22} />
+          <Text style={styles.title} accessibilityRole="header">
+            Make A Suggestion
+          </Text>
+        </View>
+        <TextInput
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          numberOfLines={LINES}
+          textAlignVertical="top"
+          accessibilityLabel="Your suggestion"
+          placeholder="Tell us what would make the app better"
+          placeholderTextColor={colors.textFaint}
+          style={styles.box}
+          testID="Feedbacks.text"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void submit()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="Feedbacks.submit"
+        >
+          <Text style={[text.button, styles.buttonText]}>Submit</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.lg,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSize.lg, fontWeight: 'bold', color: colors.textStrong },
+  box: {
+    minHeight: LINES * LINE_HEIGHT + spacing.md * 2,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    fontSize: fontSize.md,
+    lineHeight: LINE_HEIGHT,
+    color: colors.textStrong,
+  },
+  button: {
+    minHeight: touchTarget + 4,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  buttonText: { color: colors.onAccent, fontSize: fontSize.md },
+});

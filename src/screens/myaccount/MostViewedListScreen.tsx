@@ -1,0 +1,25 @@
+// The lots opened most often on the site, page by page.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { useStores } from '../../app/StoresProvider';
+import { LotList } from '../../components/lots/LotList';
+import { PageType } from '../../stores/PageStore';
+
+export const MostViewedListScreen = observer(function MostViewedListScreen() {
+  const { viewedStore, pageStore } = useStores();
+  useEffect(() => {
+    pageStore.setPage(PageType.MostViewed);
+    void viewedStore.loadMostViewed(1);
+  }, [viewedStore, pageStore]);
+  return (
+    <LotList
+      lots={viewedStore.lots}
+      prev={viewedStore.prev}
+      next={viewedStore.next}
+      page={viewedStore.page}
+      totalPage={viewedStore.totalPage}
+      testID="MostViewed.lots"
+    />
+  );
+});

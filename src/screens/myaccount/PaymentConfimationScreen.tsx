@@ -1,0 +1,86 @@
+// Shown after a card payment went through: back to the invoices, reloaded.
+import Check from 'lucide-react-native/icons/check';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStores } from '../../app/StoresProvider';
+import { useAppNavigation } from '../../navigation/navigation';
+import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+
+export function PaymentConfimationScreen() {
+  const { financialStore } = useStores();
+  const navigation = useAppNavigation();
+  const [leaving, setLeaving] = useState(false);
+
+  const backToInvoices = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    // Closes this screen and the payment screen, then shows the first page again.
+    navigation.goBack();
+    navigation.goBack();
+    await financialStore.loadInvoices(1);
+    navigation.navigate('Invoices');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="PaymentConfirmation">
+      <View style={styles.card}>
+        <View style={styles.badge}>
+          <Check color={colors.onAccent} size={56} strokeWidth={3} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Payment Confirmed
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void backToInvoices()}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="PaymentConfirmation.back"
+        >
+          <Text style={[text.button, styles.buttonText]}>Go Back to Invoice</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const BADGE = 112;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    alignItems: 'center',
+    paddingVertical: spacing.xl * 2,
+    paddingHorizontal: spacing.xl,
+    gap: spacing.xl,
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.textStrong },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: touchTarget + 4,
+    borderRadius: radius.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  buttonText: { color: colors.onAccent, fontSize: fontSize.md },
+});

@@ -1,0 +1,33 @@
+// The user's settlements (what the house pays for lots sold), 20 a page.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { useStores } from '../../app/StoresProvider';
+import { useAppNavigation } from '../../navigation/navigation';
+import { PageType } from '../../stores/PageStore';
+import { DocumentList } from './invoices/DocumentList';
+import { SettlementItem } from './invoices/SettlementItem';
+
+export const SettlementListScreen = observer(function SettlementListScreen() {
+  const { financialStore, pageStore } = useStores();
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    pageStore.setPage(PageType.Settlement);
+    void financialStore.loadSettlements(1);
+  }, [financialStore, pageStore]);
+
+  return (
+    <DocumentList
+      records={financialStore.settlements}
+      onEndReached={() => void financialStore.next()}
+      testID="Settlements.list"
+      renderCard={(settlement) => (
+        <SettlementItem
+          settlement={settlement}
+          onViewDetails={(id) => navigation.navigate('Settlement Pdf', { id })}
+        />
+      )}
+    />
+  );
+});

@@ -1,0 +1,25 @@
+// The lots the user watches, live, with "Clear All" in the header.
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
+
+import { useStores } from '../../app/StoresProvider';
+import { PageType } from '../../stores/PageStore';
+import { AccountLotList } from './lists/AccountLotList';
+import { ClearAllButton } from './lists/ClearAllButton';
+
+export const WatchListScreen = observer(function WatchListScreen() {
+  const { myWatchStore, pageStore } = useStores();
+  const navigation = useNavigation();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <ClearAllButton /> });
+  }, [navigation]);
+
+  useEffect(() => {
+    pageStore.setPage(PageType.Watch);
+    void myWatchStore.loadWatches(false);
+  }, [myWatchStore, pageStore]);
+
+  return <AccountLotList source={myWatchStore} sortRule="withLots" testID="WatchList" />;
+});

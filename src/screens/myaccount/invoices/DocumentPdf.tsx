@@ -1,0 +1,68 @@
+// A document screen's body: "Loading..." until the PDF arrives, then the
+// document over the whole screen, fading in over a second.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '../../../app/StoresProvider';
+import { PdfView } from '../../../components/platform/PdfView';
+import type { DocumentResponse } from '../../../stores/FinancialStore';
+import type { PageType } from '../../../stores/PageStore';
+import { colors, text } from '../../../theme';
+
+interface DocumentPdfProps {
+  pageType: PageType;
+  fetchDocument: (id: string) => Promise<DocumentResponse | undefined>;
+  label: string;
+  testID: string;
+}
+
+const FADE_MS = 1000;
+
+export function DocumentPdf({ pageType, fetchDocument, label, testID }: DocumentPdfProps) {
+  const { pageStore } = useStores();
+  const params = useRoute().params as { id?: string | number } | undefined;
+  const id = params?.id === undefined ? '' : String(params.id);
+  const [data, setData] = useState<string>();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const fetchRef = useRef(fetchDocument);
+
+  useEffect(() => {
+    let shown = true;
+    pageStore.setPage(pageType);
+    void fetchRef.current(id).then((document) => {
+      if (shown && document) setData(document.data);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [id, pageStore, pageType]);
+
+  useEffect(() => {
+    if (data === undefined) return;
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [data, opacity]);
+
+  if (data === undefined) {
+    return (
+      <View style={styles.waiting} testID={`${testID}.loading`}>
+        <Text style={text.body}>Loading...</Text>
+      </View>
+    );
+  }
+  return (
+    <Animated.View style={[styles.document, { opacity }]}>
+      <PdfView base64={data} accessibilityLabel={label} testID={`${testID}.document`} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  document: { flex: 1, backgroundColor: colors.background },
+});
