@@ -2,6 +2,9 @@
 // stacks draws the same screen in each. Screens not built yet are placeholders.
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { UserSignInAlertScreen } from '../screens/account/UserSignInAlertScreen';
+import { UserSignInScreen } from '../screens/account/UserSignInScreen';
 import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
@@ -41,9 +44,9 @@ const screens = {
   AttachmentViewScreen: placeholder('AttachmentViewScreen'),
   ContactFormScreen: placeholder('ContactFormScreen'),
   // Account
-  UserSignInScreen: placeholder('UserSignInScreen'),
-  UserSignInAlertScreen: placeholder('UserSignInAlertScreen'),
-  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  UserSignInScreen,
+  UserSignInAlertScreen,
+  ForgotPasswordScreen,
   UserProfileScreen: placeholder('UserProfileScreen'),
   EditUserProfileScreen: placeholder('EditUserProfileScreen'),
   ChangeEmailIdScreen: placeholder('ChangeEmailIdScreen'),

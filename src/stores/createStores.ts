@@ -19,10 +19,17 @@ import type { PushPort } from '../services/platform/push.types';
 import { quickActions } from '../services/platform/quickActions';
 import type { QuickActionsPort } from '../services/platform/quickActions.types';
 import { StoreService } from '../services/storage/StoreService';
+import { KeychainService } from '../services/storage/KeychainService';
+import { Biometrics } from '../services/storage/biometrics';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
 import { createAuthStore } from './AuthStore';
 import { createBidStore } from './BidStore';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
+import {
+  createCredentialStore,
+  type BiometricPrompt,
+  type CredentialVault,
+} from './CredentialStore';
 import { createFeedbackStore } from './FeedbackStore';
 import { createFinancialStore } from './FinancialStore';
 import { createHomeStore } from './HomeStore';
@@ -48,6 +55,9 @@ export interface StoreDeps {
   location: LocationPort;
   /** How the live hub connects (tests point it at the demo server or switch the socket off). */
   hub: AppLiveHubOptions;
+  /** The secure store of the sign-in pair that biometric sign-in replays. */
+  keychain: CredentialVault;
+  biometrics: BiometricPrompt;
 }
 
 export function createStores(overrides: Partial<StoreDeps> = {}) {
@@ -57,6 +67,8 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     quickActions,
     location: devicePosition,
     hub: {},
+    keychain: KeychainService,
+    biometrics: Biometrics,
     ...overrides,
   };
   const { storage } = deps;
@@ -83,6 +95,12 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     watchStore: { loadWatchedItems: () => myWatchStore.loadWatchedItems() },
     notificationService,
     profileStore,
+  });
+
+  const credentialStore = createCredentialStore({
+    keychain: deps.keychain,
+    biometrics: deps.biometrics,
+    auth: authStore,
   });
 
   const lotStore = createLotStore({ lotsService: LotsService, auth: authStore });
@@ -145,6 +163,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     notificationService,
     authStore,
     profileStore,
+    credentialStore,
     lotStore,
     lotMessageStore,
     bidStore,

@@ -13,6 +13,8 @@ const palette = {
   grey200: '#DCDFE4',
   grey400: '#9AA1AC',
   grey600: '#5E6673',
+  grey650: '#6A6A6A',
+  grey700: '#4B4B4B',
   grey800: '#2B2F36',
   green: '#1E8E3E',
   greenLight: '#E6F4EA',
@@ -63,6 +65,10 @@ export const colors = {
   offerActive: palette.navy,
   offerInactive: palette.wine,
   openingBox: palette.flame,
+  /** The open tab of the sign-in tabs. */
+  tabOpen: palette.grey650,
+  /** The full-screen ground behind the sign-in prompt card. */
+  promptGround: palette.grey700,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -1,3 +1,4 @@
+// The twins share one extension (.tsx) so that the web build picks alert.web.tsx.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';

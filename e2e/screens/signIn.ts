@@ -1,0 +1,31 @@
+// The sign-in screen as a browser user finds it.
+import type { Page } from 'playwright-core';
+
+export class SignInScreen {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the app and presses a gated tab, which asks the visitor to sign in. */
+  async openFromTab(url: string, tab: 'List' | 'Results' | 'Profile'): Promise<this> {
+    await this.page.goto(url);
+    await this.page.getByTestId(`tab.${tab}`).click();
+    await this.page.getByTestId('LoginView.signIn').waitFor();
+    return this;
+  }
+
+  async signIn(userName: string, password: string): Promise<void> {
+    await this.page.getByTestId('LoginView.userName').fill(userName);
+    await this.page.getByTestId('LoginView.password').fill(password);
+    await this.page.getByTestId('LoginView.signIn').click();
+  }
+
+  /** The text of the alert the app shows, once it shows. */
+  async alertText(): Promise<string> {
+    const alert = this.page.getByRole('alert').first();
+    await alert.waitFor();
+    return (await alert.innerText()).trim();
+  }
+
+  async openRegisterTab(): Promise<void> {
+    await this.page.getByTestId('UserSignInScreen.tab.register').click();
+  }
+}

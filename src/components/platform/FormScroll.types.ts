@@ -1,0 +1,15 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A scrolling form: the focused field is kept in view above the keyboard, and
+ * the footer (a Save bar) stays visible above it.
+ */
+export interface FormScrollProps {
+  children: ReactNode;
+  footer?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type FormScrollComponent = ComponentType<FormScrollProps>;

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { accountStores, renderScreen, type AccountStores } from './testing/harness';
+import { UserSignInScreen } from './UserSignInScreen';
+
+// The first render of a test file loads the whole screen tree.
+jest.setTimeout(30_000);
+
+jest.mock('../../navigation/navigation', () => require('./testing/harness').navigationMock());
+const { navigation } = jest.requireMock('../../navigation/navigation');
+
+const SIGN_IN = '/api/authentication/signin';
+const PROFILE = '/api/myaccount/profile';
+const accepted = { success: true, message: '', token: 'tok-1', bidderNumber: 1001, roles: [] };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+async function show(set: AccountStores, params?: Record<string, unknown>) {
+  renderScreen(UserSignInScreen, set.stores, params);
+  await screen.findByText('SIGN IN');
+}
+
+function type(userName: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Username'), userName);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+describe('the sign-in action', () => {
+  it.each([
+    ['offline', false, 'bidder', 'Bidder#1', undefined],
+    ['no password', true, 'bidder', '', 'Please enter Bidder# / Email / Username and Password.'],
+    ['no user name', true, '', 'Bidder#1', 'Please enter Bidder# / Email / Username and Password.'],
+  ])('%s: sends nothing', async (_case, online, userName, password, shown) => {
+    const set = accountStores();
+    set.pageStore.setConnected(online);
+    await show(set);
+    type(userName, password);
+    fireEvent.press(screen.getByText('SIGN IN'));
+    await act(async () => undefined);
+    expect(set.sent(SIGN_IN)).toHaveLength(0);
+    if (shown) expect(alert).toHaveBeenCalledWith(shown, undefined, undefined, expect.anything());
+    else expect(alert).not.toHaveBeenCalled();
+    expect(navigation.popThenNavigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the server’s refusal and stores nothing', async () => {
+    const set = accountStores({ [SIGN_IN]: { success: false, message: 'Wrong password.' } });
+    await show(set);
+    type('bidder', 'nope');
+    fireEvent.press(screen.getByText('SIGN IN'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe('Wrong password.');
+    expect(set.keychain.setCredentials).not.toHaveBeenCalled();
+    expect(navigation.popThenNavigate).not.toHaveBeenCalled();
+  });
+
+  it.each(['Home', 'Results', 'Profile', 'LotDetail'])(
+    'signed in from %s: stores the pair, loads the profile, goes there with loginTime',
+    async (redirectPage) => {
+      const set = accountStores({ [SIGN_IN]: accepted });
+      set.authStore.setRedirectPage(redirectPage);
+      await show(set);
+      type('bidder', 'Bidder#1');
+      // The password field's "done" key signs in like the button.
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+      await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
+      expect(navigation.popThenNavigate).toHaveBeenCalledWith(redirectPage, {
+        loginTime: expect.any(Number),
+      });
+      expect(set.body(SIGN_IN)).toEqual({ userName: 'bidder', password: 'Bidder#1' });
+      expect(set.vault.pair).toEqual({ username: 'bidder', password: 'Bidder#1' });
+      expect(set.sent(PROFILE)).toHaveLength(1);
+      expect(screen.getByLabelText('Password').props.value).toBe('');
+    },
+  );
+
+  it('takes up a waiting quick action and clears it', async () => {
+    const set = accountStores({ [SIGN_IN]: accepted });
+    set.authStore.setRedirectPage('List');
+    set.authStore.setQuickActionScreen('Watch List');
+    await show(set);
+    type('bidder', 'Bidder#1');
+    fireEvent.press(screen.getByText('SIGN IN'));
+    await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
+    expect(navigation.popThenNavigate).toHaveBeenCalledWith('List', { screen: 'Watch List' });
+    expect(set.authStore.quickActionScreen).toBe('');
+  });
+});
+
+describe('the form', () => {
+  it('masks the password until the eye is pressed, and carries the autofill hints', async () => {
+    await show(accountStores());
+    const password = screen.getByLabelText('Password');
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(password.props.autoComplete).toBe('current-password');
+    expect(screen.getByLabelText('Username').props.autoComplete).toBe('username');
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('"Forgot password?" opens the reset screen', async () => {
+    await show(accountStores());
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPasswordScreen');
+  });
+
+  it('opens on the tab that initialPage names', async () => {
+    const set = accountStores();
+    set.authStore.setInitialPage(1);
+    renderScreen(UserSignInScreen, set.stores);
+    expect(await screen.findByText('Registration opens here shortly.')).toBeTruthy();
+  });
+});
+
+describe('biometric sign-in', () => {
+  it.each([
+    [true, [1], 'true', true],
+    [true, [3], 'true', true],
+    [true, [2], 'false', false],
+    [true, [], 'true', false],
+    [false, [2], 'true', false],
+  ])(
+    'hardware %s, kinds %j, stored choice %s: button shown %s',
+    async (hardware, kinds, choice, shown) => {
+      const set = accountStores();
+      set.biometrics.hardware = hardware;
+      set.biometrics.kinds = kinds;
+      await set.storage.set('isBiometricAuthenticated', choice);
+      await show(set);
+      await act(async () => undefined);
+      expect(screen.queryByText('Sign in with Touch ID/Face ID') !== null).toBe(shown);
+    },
+  );
+
+  async function withButton(set: AccountStores) {
+    await set.storage.set('isBiometricAuthenticated', 'true');
+    await show(set);
+    fireEvent.press(await screen.findByText('Sign in with Touch ID/Face ID'));
+    await act(async () => undefined);
+  }
+
+  it('a recognised user signs in with the stored pair', async () => {
+    const set = accountStores({ [SIGN_IN]: accepted });
+    set.vault.pair = { username: 'bidder', password: 'Bidder#1' };
+    await withButton(set);
+    await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
+    expect(set.biometrics.authenticate).toHaveBeenCalledWith('Sign In With Biometric');
+    expect(set.body(SIGN_IN)).toEqual({ userName: 'bidder', password: 'Bidder#1' });
+  });
+
+  it.each([
+    ['the prompt fails', false, { username: 'bidder', password: 'Bidder#1' }],
+    ['nothing is stored', true, null],
+  ])('%s: nothing happens', async (_case, recognised, pair) => {
+    const set = accountStores({ [SIGN_IN]: accepted });
+    set.biometrics.recognised = recognised;
+    set.vault.pair = pair;
+    await withButton(set);
+    expect(set.sent(SIGN_IN)).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['LotDetail', true],
+    ['LotList', true],
+    ['Search', true],
+    ['Home', false],
+    ['Profile', false],
+  ])('redirectPage %s: close icon shown %s', async (redirectPage, shown) => {
+    const set = accountStores();
+    set.authStore.setRedirectPage(redirectPage);
+    await show(set);
+    expect(screen.queryByLabelText('Close') !== null).toBe(shown);
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+});
