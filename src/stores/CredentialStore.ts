@@ -47,12 +47,12 @@ export class CredentialStore {
 
   constructor(private readonly deps: CredentialStoreDeps) {}
 
-  private log(line: string): void {
+  private log = (line: string): void => {
     (this.deps.log ?? console.log)(line);
-  }
+  };
 
   /** Asks the device for a usable biometric kind; a found kind switches support on. */
-  async detectBiometrics(): Promise<void> {
+  detectBiometrics = async (): Promise<void> => {
     try {
       if (!(await this.deps.biometrics.hasHardware())) return;
       const kinds = await this.deps.biometrics.supportedTypes();
@@ -60,23 +60,23 @@ export class CredentialStore {
     } catch (failure) {
       this.log(`Biometric check failed: ${describe(failure)}`);
     }
-  }
+  };
 
   /** Stores the pair of a successful sign-in (not awaited by the caller). */
-  remember(userName: string, password: string): void {
+  remember = (userName: string, password: string): void => {
     const token = this.deps.auth.user?.token;
     this.storedBy = { userName, token: typeof token === 'string' ? token : '' };
     this.deps.keychain.setCredentials(userName, password).catch((failure: unknown) => {
       this.log(`Credentials could not be stored: ${describe(failure)}`);
     });
-  }
+  };
 
   /**
    * Shows the biometric prompt and hands out the stored pair once the user is
    * recognised; null when biometric sign-in is off, the prompt failed or was
    * cancelled, or nothing is stored.
    */
-  async biometricCredentials(): Promise<Credentials | null> {
+  biometricCredentials = async (): Promise<Credentials | null> => {
     if (!this.deps.auth.isBiometricAuthenticated) return null;
     try {
       const result = await this.deps.biometrics.authenticate(BIOMETRIC_PROMPT);
@@ -90,27 +90,27 @@ export class CredentialStore {
     }
     const pair = await this.deps.keychain.getCredentials();
     return pair && pair.username !== '' ? pair : null;
-  }
+  };
 
   /**
    * Changes the password on the server. When it took the change and the stored
    * pair is this session's, the pair takes the new password so that biometric
    * sign-in keeps working.
    */
-  async changePassword(body: PasswordChange): Promise<unknown> {
+  changePassword = async (body: PasswordChange): Promise<unknown> => {
     const reply = await this.deps.auth.changePassword(body);
     if (isSuccess(reply)) await this.storeNewPassword(body.password);
     return reply;
-  }
+  };
 
-  private async storeNewPassword(password: string): Promise<void> {
+  private storeNewPassword = async (password: string): Promise<void> => {
     const session = this.storedBy;
     const token = this.deps.auth.user?.token;
     if (!session || typeof token !== 'string' || token === '' || session.token !== token) return;
     const stored = await this.deps.keychain.getCredentials();
     if (stored?.username !== session.userName) return;
     await this.deps.keychain.setCredentials(session.userName, password);
-  }
+  };
 }
 
 export function createCredentialStore(deps: CredentialStoreDeps): CredentialStore {

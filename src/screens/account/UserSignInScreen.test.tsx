@@ -128,8 +128,8 @@ describe('biometric sign-in', () => {
     'hardware %s, kinds %j, stored choice %s: button shown %s',
     async (hardware, kinds, choice, shown) => {
       const set = accountStores();
-      set.biometrics.hardware = hardware;
-      set.biometrics.kinds = kinds;
+      set.device.hardware = hardware;
+      set.device.kinds = kinds;
       await set.storage.set('isBiometricAuthenticated', choice);
       await show(set);
       await act(async () => undefined);
@@ -158,7 +158,7 @@ describe('biometric sign-in', () => {
     ['nothing is stored', true, null],
   ])('%s: nothing happens', async (_case, recognised, pair) => {
     const set = accountStores({ [SIGN_IN]: accepted });
-    set.biometrics.recognised = recognised;
+    set.device.recognised = recognised;
     set.vault.pair = pair;
     await withButton(set);
     expect(set.sent(SIGN_IN)).toHaveLength(0);

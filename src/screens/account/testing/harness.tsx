@@ -44,14 +44,12 @@ export function accountStores(replies: Replies = {}) {
     }),
     getCredentials: jest.fn(async () => vault.pair),
   };
+  const device = { hardware: true, kinds: [2] as number[], recognised: true };
   const biometrics = {
-    hardware: true,
-    kinds: [2] as number[],
-    recognised: true,
-    hasHardware: jest.fn(async () => biometrics.hardware),
-    supportedTypes: jest.fn(async () => biometrics.kinds),
+    hasHardware: jest.fn(async () => device.hardware),
+    supportedTypes: jest.fn(async () => device.kinds),
     hasUsableKind: (kinds: readonly number[]) => kinds.some((k) => k >= 1 && k <= 3),
-    authenticate: jest.fn(async () => ({ success: biometrics.recognised })),
+    authenticate: jest.fn(async () => ({ success: device.recognised })),
   };
   const storage = memoryStorage();
   const profileStore = createProfileStore({ myAccountService: MyAccountService });
@@ -88,6 +86,8 @@ export function accountStores(replies: Replies = {}) {
     vault,
     keychain,
     biometrics,
+    /** What the fake biometric prompt reports. */
+    device,
     storage,
     /** The requests sent to a path, in order. */
     sent: (path: string) => transport.requests.filter((r) => new URL(r.url).pathname === path),
