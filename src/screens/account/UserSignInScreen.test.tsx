@@ -1,27 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { fakeConnectivity, type RecordingNavigation } from '../../testing/renderWithStores';
 import { accountStores, renderScreen, type AccountStores } from './testing/harness';
 import { UserSignInScreen } from './UserSignInScreen';
 
 // The first render of a test file loads the whole screen tree.
 jest.setTimeout(30_000);
 
-jest.mock('../../navigation/navigation', () => require('./testing/harness').navigationMock());
-const { navigation } = jest.requireMock('../../navigation/navigation');
-
 const SIGN_IN = '/api/authentication/signin';
 const PROFILE = '/api/myaccount/profile';
 const accepted = { success: true, message: '', token: 'tok-1', bidderNumber: 1001, roles: [] };
 
 let alert: jest.SpyInstance;
+let navigation: RecordingNavigation;
 beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-async function show(set: AccountStores, params?: Record<string, unknown>) {
-  renderScreen(UserSignInScreen, set.stores, params);
+async function show(set: AccountStores, online = true) {
+  navigation = renderScreen(
+    <UserSignInScreen />,
+    set,
+    undefined,
+    fakeConnectivity(online),
+  ).navigation;
   await screen.findByText('SIGN IN');
 }
 
@@ -37,15 +41,14 @@ describe('the sign-in action', () => {
     ['no user name', true, '', 'Bidder#1', 'Please enter Bidder# / Email / Username and Password.'],
   ])('%s: sends nothing', async (_case, online, userName, password, shown) => {
     const set = accountStores();
-    set.pageStore.setConnected(online);
-    await show(set);
+    await show(set, online);
     type(userName, password);
     fireEvent.press(screen.getByText('SIGN IN'));
     await act(async () => undefined);
     expect(set.sent(SIGN_IN)).toHaveLength(0);
     if (shown) expect(alert).toHaveBeenCalledWith(shown, undefined, undefined, expect.anything());
     else expect(alert).not.toHaveBeenCalled();
-    expect(navigation.popThenNavigate).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
   });
 
   it('shows the server’s refusal and stores nothing', async () => {
@@ -56,7 +59,7 @@ describe('the sign-in action', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('Wrong password.');
     expect(set.keychain.setCredentials).not.toHaveBeenCalled();
-    expect(navigation.popThenNavigate).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
   });
 
   it.each(['Home', 'Results', 'Profile', 'LotDetail'])(
@@ -68,10 +71,10 @@ describe('the sign-in action', () => {
       type('bidder', 'Bidder#1');
       // The password field's "done" key signs in like the button.
       fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-      await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
-      expect(navigation.popThenNavigate).toHaveBeenCalledWith(redirectPage, {
-        loginTime: expect.any(Number),
-      });
+      await waitFor(() => expect(navigation.calls).not.toHaveLength(0));
+      expect(navigation.calls).toEqual([
+        { kind: 'popThenNavigate', name: redirectPage, params: { loginTime: expect.any(Number) } },
+      ]);
       expect(set.body(SIGN_IN)).toEqual({ userName: 'bidder', password: 'Bidder#1' });
       expect(set.vault.pair).toEqual({ username: 'bidder', password: 'Bidder#1' });
       expect(set.sent(PROFILE)).toHaveLength(1);
@@ -86,8 +89,10 @@ describe('the sign-in action', () => {
     await show(set);
     type('bidder', 'Bidder#1');
     fireEvent.press(screen.getByText('SIGN IN'));
-    await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
-    expect(navigation.popThenNavigate).toHaveBeenCalledWith('List', { screen: 'Watch List' });
+    await waitFor(() => expect(navigation.calls).not.toHaveLength(0));
+    expect(navigation.calls).toEqual([
+      { kind: 'popThenNavigate', name: 'List', params: { screen: 'Watch List' } },
+    ]);
     expect(set.authStore.quickActionScreen).toBe('');
   });
 });
@@ -106,13 +111,13 @@ describe('the form', () => {
   it('"Forgot password?" opens the reset screen', async () => {
     await show(accountStores());
     fireEvent.press(screen.getByText('Forgot password?'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPasswordScreen');
+    expect(navigation.names()).toEqual(['ForgotPasswordScreen']);
   });
 
   it('opens on the tab that initialPage names', async () => {
     const set = accountStores();
     set.authStore.setInitialPage(1);
-    renderScreen(UserSignInScreen, set.stores);
+    renderScreen(<UserSignInScreen />, set);
     expect(await screen.findByText('Registration opens here shortly.')).toBeTruthy();
   });
 });
@@ -148,7 +153,7 @@ describe('biometric sign-in', () => {
     const set = accountStores({ [SIGN_IN]: accepted });
     set.vault.pair = { username: 'bidder', password: 'Bidder#1' };
     await withButton(set);
-    await waitFor(() => expect(navigation.popThenNavigate).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.calls).not.toHaveLength(0));
     expect(set.biometrics.authenticate).toHaveBeenCalledWith('Sign In With Biometric');
     expect(set.body(SIGN_IN)).toEqual({ userName: 'bidder', password: 'Bidder#1' });
   });
@@ -179,6 +184,6 @@ describe('the header', () => {
     await show(set);
     expect(screen.queryByLabelText('Close') !== null).toBe(shown);
     fireEvent.press(screen.getByLabelText('Home'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    expect(navigation.names()).toEqual(['Home']);
   });
 });

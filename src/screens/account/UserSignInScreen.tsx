@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabBarItem, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useStores } from '../../app/StoresProvider';
+import { Loader } from '../../components/Loader';
 import { colors, fontSize } from '../../theme';
 import { RegistrationView } from './registration/RegistrationView';
 import { HeaderView } from './signIn/HeaderView';
@@ -60,6 +61,7 @@ export const UserSignInScreen = observer(function UserSignInScreen() {
 
   return (
     <View style={styles.screen} testID="UserSignInScreen">
+      <Loader />
       <HeaderView />
       <TabView
         navigationState={{ index, routes }}

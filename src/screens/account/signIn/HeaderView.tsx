@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../app/StoresProvider';
+import { IsConnected } from '../../../components/IsConnected';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, spacing, touchTarget } from '../../../theme';
 import { HouseLogo } from './HouseLogo';
@@ -18,6 +19,7 @@ export const HeaderView = observer(function HeaderView() {
   const navigation = useAppNavigation();
   return (
     <View style={styles.band}>
+      <IsConnected />
       <View style={styles.row}>
         <Pressable
           onPress={() => navigation.navigate('Home')}
