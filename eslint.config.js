@@ -56,7 +56,12 @@ module.exports = defineConfig([
   {
     // Alerts go through the alert port, which alone talks to the system alert.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/platform/alert.tsx', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    ignores: [
+      'src/components/platform/alert.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
