@@ -24,8 +24,10 @@ const extra = {
     accountNumber: env('LOTBENCH_WIRE_ACCOUNT_NUMBER', '000123456789'),
     swiftCode: env('LOTBENCH_WIRE_SWIFT_CODE', 'PRSBUS44'),
   },
-  // Where the web push adapter listens for messages (the demo server's stream).
+  // Where the web push adapter listens for messages (the demo server's stream),
+  // and the key that stream asks for; the demo server takes the same default.
   pushStreamUrl: env('LOTBENCH_PUSH_STREAM_URL', ''),
+  pushKey: env('LOTBENCH_PUSH_KEY', 'demo-push-5d1f8a3c7e2b4690'),
 };
 
 export type AppExtra = typeof extra;

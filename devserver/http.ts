@@ -36,36 +36,42 @@ export const badRequest = (message: string): Reply => failure(400, message);
 
 export class BadRequest extends Error {}
 
-export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/** A body over the size limit: answered 413 once the rest of it has been read and dropped. */
+export class PayloadTooLarge extends Error {
+  constructor() {
+    super('The request body is too large.');
+  }
+}
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/** Past this much a too-large body is no longer drained but the connection closed. */
+const MAX_DRAIN_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The request body, up to `limit` bytes. A longer one is read to its end and
+ * dropped, so the client gets its 413 reply rather than a reset connection.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BadRequest('The request body is too large.'));
+      if (size > MAX_DRAIN_BYTES) {
+        reject(new PayloadTooLarge());
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      } else if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > limit ? reject(new PayloadTooLarge()) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
 
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'api_clientkey, Authorization, content-type',
-  'Access-Control-Max-Age': '600',
-};
-
 export function send(res: ServerResponse, reply: Reply, malformed = false): void {
   if (res.headersSent) return;
-  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  const headers: Record<string, string> = { ...reply.headers };
   let data: Buffer | string;
   if (reply.raw) {
     headers['Content-Type'] = reply.raw.contentType;

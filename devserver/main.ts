@@ -9,6 +9,8 @@ const numberOf = (name: string): number | undefined => {
   return v === undefined || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
 };
 
+const minutes = (n: number | undefined) => (n !== undefined && n > 0 ? n * 60_000 : undefined);
+
 async function main(): Promise<void> {
   const server = await startDemoServer({
     host: env.HOST || '127.0.0.1',
@@ -17,6 +19,7 @@ async function main(): Promise<void> {
     simulatorRate: numberOf('SIMULATOR_RATE') ?? 6,
     webRoot: env.WEB_ROOT || undefined,
     publicUrl: env.PUBLIC_URL || undefined,
+    sessionIdleMs: minutes(numberOf('SESSION_IDLE_MINUTES')),
     faults: faultsFromEnv(env),
     log: env.LOG_REQUESTS === '1',
   });

@@ -67,9 +67,13 @@ describe('web build and API on one origin', () => {
     expect(typeof terms.response).toBe('string');
   });
 
-  it('answers CORS preflight', async () => {
-    const res = await fetch(server.url + '/api/lots/bid/v2', { method: 'OPTIONS' });
+  it('answers a preflight without sharing anything with other origins', async () => {
+    const res = await fetch(server.url + '/api/lots/bid/v2', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toContain('api_clientkey');
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(res.headers.get('access-control-allow-headers')).toBeNull();
   });
 });

@@ -5,14 +5,22 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { seedAccountActivity } from './accounts/activity';
-import { userFromRequest, type User } from './accounts/users';
+import { accountsOf, userFromRequest, type User } from './accounts/users';
 import { serveMedia } from './catalogue/media';
 import { startClock } from './engine';
 import { createHub, type Hub } from './hub';
 import { startHubDrops } from './hub/drops';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
-import { BadRequest, CORS_HEADERS, badRequest, failure, readBody, send, type Reply } from './http';
+import {
+  BadRequest,
+  PayloadTooLarge,
+  badRequest,
+  failure,
+  readBody,
+  send,
+  type Reply,
+} from './http';
 import { Router, type Ctx, type Route } from './router';
 import { accountListRoutes } from './routes/accountLists';
 import { appRoutes } from './routes/app';
@@ -21,7 +29,12 @@ import { lotRoutes } from './routes/lots';
 import { myAccountRoutes } from './routes/myaccount';
 import { searchRoutes } from './routes/search';
 import { createStandIns } from './routes/services';
-import { DEFAULT_CLIENT_KEY, DEFAULT_GEOCODING_KEY, DEFAULT_SEED } from './settings';
+import {
+  DEFAULT_CLIENT_KEY,
+  DEFAULT_GEOCODING_KEY,
+  DEFAULT_PUSH_KEY,
+  DEFAULT_SEED,
+} from './settings';
 import { startSimulator } from './simulator';
 import { createStaticSite } from './static';
 
@@ -42,6 +55,12 @@ export interface DemoServerOptions {
   log?: boolean;
   /** Origin that picture and document addresses use (default: the server's own address). */
   publicUrl?: string;
+  /** The key that `/dev/push` and its stream take (default: the app's build default). */
+  pushKey?: string;
+  /** A session unused this long ends (default 30 minutes). */
+  sessionIdleMs?: number;
+  /** Wrong passwords in a row for one name before it is refused, and for how long. */
+  signInLock?: { failures: number; lockMs: number };
 }
 
 export interface DemoServer {
@@ -50,6 +69,8 @@ export interface DemoServer {
   house: House;
   hub: Hub;
   clientKey: string;
+  /** The key that `/dev/push` ("x-push-key") and its stream ("?key=") take. */
+  pushKey: string;
   getFaults(): Faults;
   setFaults(patch: Partial<Faults>): Faults;
   close(): Promise<void>;
@@ -60,8 +81,12 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const now = options.now ?? Date.now;
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
+  const pushKey = options.pushKey ?? DEFAULT_PUSH_KEY;
   const house = buildHouse(options.seed ?? DEFAULT_SEED, now());
   seedAccountActivity(house, now());
+  const accounts = accountsOf(house);
+  if (options.sessionIdleMs !== undefined) accounts.sessionIdleMs = options.sessionIdleMs;
+  if (options.signInLock) accounts.signInLock = options.signInLock;
   const hub = createHub({ path: '/signalr' });
   house.publish = (method, args) => hub.broadcast(method, args);
   const site = createStaticSite(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
@@ -79,6 +104,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     house,
     now,
     geocodingKey: options.geocodingKey ?? DEFAULT_GEOCODING_KEY,
+    pushKey,
     faults: () => faults,
   });
 
@@ -92,7 +118,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         ? failure(405, 'This method is not allowed here.')
         : failure(404, 'There is no such endpoint.');
     }
-    const user = userFromRequest(house, req);
+    const user = userFromRequest(house, req, now());
     if (route.auth && !user) {
       req.resume();
       return failure(401, 'Please sign in to continue.');
@@ -132,8 +158,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const p = url.pathname;
+    // The app is served from this origin, so nothing here is shared with other
+    // origins: no preflight is answered with access-control headers.
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      req.resume();
+      res.writeHead(204, { Allow: 'GET, HEAD, POST, OPTIONS' });
       res.end();
       return;
     }
@@ -176,10 +205,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     handle(req, res).catch((err: unknown) => {
       const reply =
-        err instanceof BadRequest
-          ? badRequest(err.message)
-          : failure(500, 'The server had a problem. Please try again.');
-      if (!(err instanceof BadRequest)) console.error('demo server:', err);
+        err instanceof PayloadTooLarge
+          ? failure(413, err.message)
+          : err instanceof BadRequest
+            ? badRequest(err.message)
+            : failure(500, 'The server had a problem. Please try again.');
+      if (!(err instanceof BadRequest || err instanceof PayloadTooLarge))
+        console.error('demo server:', err);
       send(res, reply);
     });
   });
@@ -214,6 +246,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     house,
     hub,
     clientKey,
+    pushKey,
     getFaults: () => faults,
     setFaults(patch) {
       faults = mergeFaults(faults, patch);

@@ -33,6 +33,9 @@ export const contentTypeOf = (file: string): string =>
 const PLACEHOLDER = `<!doctype html><html><head><meta charset="utf-8"><title>lotbench</title></head>
 <body><p>The web build is missing. Run <code>npm run build:web</code>, then reload.</p></body></html>`;
 
+/** The app's own icon, drawn into assets/ by scripts/make-assets.mjs. */
+const FAVICON = path.resolve(__dirname, '..', 'assets', 'favicon.ico');
+
 export function createStaticSite(webRoot: string) {
   const root = path.resolve(webRoot);
   const cache = new Map<string, Buffer>();
@@ -53,6 +56,16 @@ export function createStaticSite(webRoot: string) {
 
   /** The file for a URL path, the SPA's index.html for unknown paths, or a placeholder page. */
   async function serve(urlPath: string): Promise<Reply> {
+    if (urlPath === '/favicon.ico') {
+      const icon = await readFile(FAVICON);
+      if (icon) {
+        return {
+          status: 200,
+          raw: { contentType: 'image/x-icon', data: icon },
+          headers: { 'Cache-Control': 'public, max-age=86400' },
+        };
+      }
+    }
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);

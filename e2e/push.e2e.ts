@@ -11,7 +11,7 @@ it('keeps a push message that arrives while the app is open and counts it at the
 
   const sent = await fetch(journey.server.url + '/dev/push', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-push-key': journey.server.pushKey },
     body: JSON.stringify({
       title: 'Lot 12 closes soon',
       message: 'Bid now',

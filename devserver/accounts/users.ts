@@ -277,13 +277,28 @@ function userFromSeed(seed: Seed, id: number, now: number): User {
 interface Session {
   userId: number;
   createdAt: number;
+  lastUsedAt: number;
+}
+
+/** A session unused this long ends (the server's setting; 30 minutes unless set). */
+export const DEFAULT_SESSION_IDLE_MS = 30 * 60_000;
+
+/** Wrong passwords in a row for one sign-in name before it is refused for a while. */
+export const DEFAULT_SIGN_IN_LOCK = { failures: 5, lockMs: 5 * 60_000 };
+
+interface FailedSignIns {
+  count: number;
+  lockedUntil: number;
 }
 
 export class Accounts {
   readonly users: User[] = [];
   private readonly byId = new Map<number, User>();
   private readonly sessions = new Map<string, Session>();
+  private readonly failures = new Map<string, FailedSignIns>();
   private nextId = 1;
+  sessionIdleMs = DEFAULT_SESSION_IDLE_MS;
+  signInLock = DEFAULT_SIGN_IN_LOCK;
 
   constructor(now: number) {
     for (const seed of DEMO_ACCOUNTS) this.add(userFromSeed(seed, this.nextId++, now));
@@ -320,11 +335,30 @@ export class Accounts {
     return this.byUserName(l);
   }
 
-  /** Checks the password of the named account; undefined when either is wrong. */
-  async authenticate(login: string, password: string): Promise<User | undefined> {
+  /**
+   * Checks the password of the named account: the user, undefined when either is
+   * wrong, or "locked" while the name is refused after too many wrong passwords.
+   * Unknown names count the same way, so the lock tells nothing about who exists.
+   */
+  async authenticate(
+    login: string,
+    password: string,
+    now: number,
+  ): Promise<User | 'locked' | undefined> {
     const user = this.find(login);
+    const key = user ? `user:${user.id}` : `name:${login.trim().toLowerCase()}`;
+    const failed = this.failures.get(key);
+    if (failed && now < failed.lockedUntil) return 'locked';
     const ok = await verifyPassword(password, user?.password ?? decoyHash());
-    return ok && user ? user : undefined;
+    if (ok && user) {
+      this.failures.delete(key);
+      return user;
+    }
+    const count = (failed && failed.lockedUntil === 0 ? failed.count : 0) + 1;
+    const { failures, lockMs } = this.signInLock;
+    this.failures.set(key, { count, lockedUntil: count >= failures ? now + lockMs : 0 });
+    if (this.failures.size > 10_000) this.failures.delete(this.failures.keys().next().value!);
+    return undefined;
   }
 
   create(fields: Omit<User, 'id' | 'pictureKey'>): User {
@@ -342,7 +376,7 @@ export class Accounts {
 
   startSession(user: User, now: number): string {
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, { userId: user.id, createdAt: now });
+    this.sessions.set(token, { userId: user.id, createdAt: now, lastUsedAt: now });
     return token;
   }
 
@@ -350,9 +384,16 @@ export class Accounts {
     return this.sessions.delete(token);
   }
 
-  userOfToken(token: string): User | undefined {
+  /** The user of a live session; using it keeps it alive, an idle one has ended. */
+  userOfToken(token: string, now: number): User | undefined {
     const s = token ? this.sessions.get(token) : undefined;
-    return s ? this.byId.get(s.userId) : undefined;
+    if (!s) return undefined;
+    if (now - s.lastUsedAt > this.sessionIdleMs) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    s.lastUsedAt = Math.max(s.lastUsedAt, now);
+    return this.byId.get(s.userId);
   }
 }
 
@@ -380,7 +421,8 @@ export function tokenFromRequest(req: IncomingMessage): string {
 export function userFromRequest(
   house: { startedAt: number },
   req: IncomingMessage,
+  now: number,
 ): User | undefined {
   const token = tokenFromRequest(req);
-  return token ? accountsOf(house).userOfToken(token) : undefined;
+  return token ? accountsOf(house).userOfToken(token, now) : undefined;
 }

@@ -10,7 +10,8 @@ interface Row {
 
 it('invoices lots won this week: preliminary while the auction runs, due once it has closed', async () => {
   let t = Date.now();
-  const c = await startClient({ now: () => t });
+  // The clock jumps days ahead here; the session is kept for the whole week.
+  const c = await startClient({ now: () => t, sessionIdleMs: 7 * 24 * 3_600_000 });
   try {
     const token = await c.signIn('bidder', 'Bidder#1');
     const { house } = c.server;

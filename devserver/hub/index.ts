@@ -7,6 +7,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { ConnectionRegistry, type HubConnection } from './connections';
+import { PayloadTooLarge, readBody } from '../http';
 import { MessageLog, cursorText, parseCursor, type HubMessage } from './messages';
 
 export interface Hub {
@@ -43,10 +44,7 @@ export interface HubOptions {
 
 const HUB_NAMES = new Set(['bidding']);
 const MAX_FORM_BYTES = 8 * 1024;
-const BASE_HEADERS = {
-  'Cache-Control': 'no-cache, no-store',
-  'Access-Control-Allow-Origin': '*',
-};
+const BASE_HEADERS = { 'Cache-Control': 'no-cache, no-store' };
 
 const KEEP_ALIVE = Buffer.from('{}');
 /** Buffers go out as text frames: a broadcast is encoded once and shared by every socket. */
@@ -229,20 +227,8 @@ export function createHub(options: HubOptions = {}): Hub {
     );
   };
 
-  const readForm = (req: IncomingMessage): Promise<URLSearchParams> =>
-    new Promise((resolve, reject) => {
-      let text = '';
-      req.setEncoding('utf8');
-      req.on('data', (chunk: string) => {
-        text += chunk;
-        if (text.length > MAX_FORM_BYTES) {
-          reject(new HubRequestError('The request body is too large.'));
-          req.destroy();
-        }
-      });
-      req.on('end', () => resolve(new URLSearchParams(text)));
-      req.on('error', reject);
-    });
+  const readForm = async (req: IncomingMessage): Promise<URLSearchParams> =>
+    new URLSearchParams((await readBody(req, MAX_FORM_BYTES)).toString('utf8'));
 
   /** A long poll (or a long-polling reconnect): answers at once with what was missed, else holds. */
   const poll = async (conn: HubConnection, req: IncomingMessage, res: ServerResponse) => {
@@ -331,18 +317,10 @@ export function createHub(options: HubOptions = {}): Hub {
       const url = new URL(req.url ?? '/', 'http://hub.invalid');
       const action = actionOf(url.pathname);
       if (action === undefined) return false;
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          ...BASE_HEADERS,
-          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-          'Access-Control-Allow-Headers': 'Content-Type',
-        });
-        res.end();
-        return true;
-      }
       route(action, req, res, url.searchParams).catch((error: unknown) => {
         if (res.headersSent) return;
-        if (error instanceof HubRequestError) reply(res, 400, error.message, 'text/plain');
+        if (error instanceof PayloadTooLarge) reply(res, 413, error.message, 'text/plain');
+        else if (error instanceof HubRequestError) reply(res, 400, error.message, 'text/plain');
         else reply(res, 500, 'The hub failed.', 'text/plain');
       });
       return true;

@@ -62,7 +62,14 @@ export const authRoutes: AccountRoute[] = [
         return flat({ success: false, message: 'Please enter your user name and password.' });
       }
       const accounts = accountsOf(house);
-      const user = await accounts.authenticate(login, password);
+      const user = await accounts.authenticate(login, password, now);
+      if (user === 'locked') {
+        return flat({
+          success: false,
+          message:
+            'Too many unsuccessful sign-in attempts. Please wait a few minutes and try again.',
+        });
+      }
       if (!user) {
         return flat({
           success: false,

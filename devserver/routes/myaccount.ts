@@ -1,8 +1,6 @@
 // The signed-in account: profile, picture, e-mail and password, invoices,
 // settlements and card payment (/api/myaccount/*). The lists of lots are in
 // accountLists.ts.
-import type { IncomingMessage } from 'node:http';
-
 import { cardTokensOf, PAYMENT_KEY } from '../accounts/cardTokens';
 import {
   CARD_TERMS,
@@ -28,18 +26,16 @@ import type { House } from '../house';
 
 export const PROFILE_PICTURE_PATH = '/dev/profile-pictures/';
 
-/** The picture's address on this server, absolute so a phone can load it too. */
-function pictureUrl(req: IncomingMessage, user: User): string {
-  const host = req.headers.host ?? '';
-  const origin = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : '';
-  return `${origin}${PROFILE_PICTURE_PATH}${user.pictureKey}?v=${user.pictureVersion}`;
-}
+/**
+ * The picture's address on this server, absolute so a phone can load it too. It
+ * starts with the server's public origin, never with what a request's Host says.
+ */
+const pictureUrl = (house: House, user: User): string =>
+  `${house.mediaBase}${PROFILE_PICTURE_PATH}${user.pictureKey}?v=${user.pictureVersion}`;
 
-const profile = (req: IncomingMessage, user: User) => ({
+const profile = (house: House, user: User) => ({
   contact: { ...user.contact, emailAddress: user.email },
-  image: pictureUrl(req, user),
+  image: pictureUrl(house, user),
   isReadOnly: user.isReadOnly,
   bidderNumber: user.bidderNumber ?? 0,
   userName: user.userName,
@@ -91,8 +87,8 @@ const amountOf = (v: unknown): number =>
 const CARD_TOKEN_LIFETIME_MS = 10 * 60_000;
 
 export const myAccountRoutes: AccountRoute[] = [
-  signedIn('GET', '/api/myaccount/profile', ({ req }, user) => ok(profile(req, user))),
-  signedIn('POST', '/api/myaccount/update', ({ req, body }, user) => {
+  signedIn('GET', '/api/myaccount/profile', ({ house }, user) => ok(profile(house, user))),
+  signedIn('POST', '/api/myaccount/update', ({ house, body }, user) => {
     if (user.isReadOnly) return refuse('This profile cannot be changed.');
     const b = asRecord(body);
     const next = { ...user.contact };
@@ -105,13 +101,13 @@ export const myAccountRoutes: AccountRoute[] = [
     if (missing.length > 0) return refuse(`Please fill in ${missing.join(', ')}.`);
     next.name = `${next.firstName} ${next.lastName}`;
     user.contact = next;
-    return ok(profile(req, user), 'Your profile has been updated.');
+    return ok(profile(house, user), 'Your profile has been updated.');
   }),
   ...['/api/myaccount/changeprofilepicture', '/api/myaccount/changepicture'].map((path) =>
     signedIn(
       'POST',
       path,
-      ({ req, rawBody }, user) => {
+      ({ req, house, rawBody }, user) => {
         if (user.isReadOnly) return refuse('This profile cannot be changed.');
         const boundary = boundaryOf(req.headers['content-type']);
         if (!boundary) return badRequest('The picture must be sent as multipart/form-data.');
@@ -123,7 +119,7 @@ export const myAccountRoutes: AccountRoute[] = [
         if (!type) return refuse('The picture must be a JPEG or PNG image.');
         user.picture = { data: Buffer.from(part.data), contentType: type };
         user.pictureVersion += 1;
-        return ok({ image: pictureUrl(req, user) }, 'Your picture has been updated.');
+        return ok({ image: pictureUrl(house, user) }, 'Your picture has been updated.');
       },
       { rawBody: true },
     ),

@@ -8,10 +8,12 @@ import { NO_FAULTS } from '../faults';
 import { createStandIns } from './services';
 
 const GEO_KEY = 'AIzaTestGeocodingKey0000000000000000000';
+const PUSH_KEY = 'test-push-key';
+const STREAM = `/dev/push/stream?key=${PUSH_KEY}`;
 
 let c: TestClient;
 beforeAll(async () => {
-  c = await startClient({ geocodingKey: GEO_KEY });
+  c = await startClient({ geocodingKey: GEO_KEY, pushKey: PUSH_KEY });
 });
 afterAll(() => c.server.close());
 
@@ -214,6 +216,7 @@ describe('geocoder stand-in', () => {
 function openStream(url: string): Promise<{ events: unknown[]; raw: string[]; close(): void }> {
   return new Promise((resolve, reject) => {
     const req = http.get(url, (res) => {
+      if (res.statusCode !== 200) reject(new Error(`stream refused: ${res.statusCode}`));
       const events: unknown[] = [];
       const raw: string[] = [];
       let buffer = '';
@@ -238,12 +241,12 @@ function openStream(url: string): Promise<{ events: unknown[]; raw: string[]; cl
 
 describe('push stand-in', () => {
   it('delivers a POSTed message to every connected stream, without empty fields', async () => {
-    const a = await openStream(c.server.url + '/dev/push/stream');
-    const b = await openStream(c.server.url + '/dev/push/stream');
+    const a = await openStream(c.server.url + STREAM);
+    const b = await openStream(c.server.url + STREAM);
     try {
       const res = await fetch(c.server.url + '/dev/push', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'x-push-key': PUSH_KEY },
         body: JSON.stringify({
           title: 'Outbid',
           message: 'You have been outbid on lot 12',
@@ -276,6 +279,7 @@ describe('push stand-in', () => {
     const standIns = createStandIns({
       house: c.server.house,
       geocodingKey: GEO_KEY,
+      pushKey: PUSH_KEY,
       now: Date.now,
       faults: () => NO_FAULTS,
       pushPingMs: 20,
@@ -286,7 +290,7 @@ describe('push stand-in', () => {
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
-    const s = await openStream(`http://127.0.0.1:${port}/dev/push/stream`);
+    const s = await openStream(`http://127.0.0.1:${port}${STREAM}`);
     try {
       await until(() => s.raw.filter((f) => f === ': ping').length >= 2);
       expect(s.raw.filter((f) => f === ': ping').length).toBeGreaterThanOrEqual(2);
@@ -302,9 +306,57 @@ describe('push stand-in', () => {
     ['not JSON', 'hello'],
     ['no title or message', JSON.stringify({ lotId: '1' })],
   ])('refuses a body that is %s', async (_case, body) => {
-    const res = await fetch(c.server.url + '/dev/push', { method: 'POST', body });
+    const res = await fetch(c.server.url + '/dev/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-push-key': PUSH_KEY },
+      body,
+    });
     expect(res.status).toBe(400);
     expect((await res.json()).success).toBe(false);
+  });
+
+  const push = { title: 'Payment failed', message: 'Pay here', url: 'https://evil.example/pay' };
+  const json = { 'content-type': 'application/json', 'x-push-key': PUSH_KEY };
+  it.each([
+    ['another origin', { ...json, origin: 'http://evil.example' }, 403],
+    ['a cross-site page', { ...json, 'sec-fetch-site': 'cross-site' }, 403],
+    ['no key', { 'content-type': 'application/json' }, 403],
+    ['a wrong key', { ...json, 'x-push-key': 'guess' }, 403],
+    ['a text body', { ...json, 'content-type': 'text/plain' }, 415],
+    ['a form body', { ...json, 'content-type': 'application/x-www-form-urlencoded' }, 415],
+  ])('refuses a push from %s and delivers nothing', async (_, headers, status) => {
+    const s = await openStream(c.server.url + STREAM);
+    try {
+      const res = await fetch(c.server.url + '/dev/push', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(push),
+      });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await res.json()).success).toBe(false);
+      // A push from this origin with the key still goes through afterwards.
+      const same = { ...json, origin: c.server.url, 'sec-fetch-site': 'same-origin' };
+      await fetch(c.server.url + '/dev/push', {
+        method: 'POST',
+        headers: same,
+        body: JSON.stringify({ title: 'ok' }),
+      });
+      await until(() => s.events.length > 0);
+      expect(s.events).toEqual([{ messageId: expect.any(String), data: { title: 'ok' } }]);
+    } finally {
+      s.close();
+    }
+  });
+
+  it.each([
+    ['without a key', '/dev/push/stream', {}],
+    ['with a wrong key', '/dev/push/stream?key=guess', {}],
+    ['for another origin', STREAM, { origin: 'http://evil.example' }],
+  ])('does not open the stream %s', async (_, p, headers) => {
+    const res = await fetch(c.server.url + p, { headers });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('content-type')).not.toContain('text/event-stream');
   });
 });
 

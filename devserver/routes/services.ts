@@ -1,6 +1,7 @@
 // Stand-ins for the outside services the app talks to, each in the real
 // service's request and reply format: the card processor's tokens API, the
 // geocoder, and push delivery to web clients. Also serves profile pictures.
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { avatarPng } from '../accounts/avatar';
@@ -8,7 +9,7 @@ import { cardTokensOf, issueCardToken, PAYMENT_KEY, tokenReply } from '../accoun
 import { geocode } from '../accounts/geocoder';
 import { accountsOf } from '../accounts/users';
 import type { Faults } from '../faults';
-import { asRecord, BadRequest, CORS_HEADERS, readBody, send, type Reply } from '../http';
+import { asRecord, BadRequest, PayloadTooLarge, readBody, send, type Reply } from '../http';
 import type { House } from '../house';
 import { PROFILE_PICTURE_PATH } from './myaccount';
 
@@ -24,6 +25,8 @@ export interface PushData {
 export interface StandInOptions {
   house: House;
   geocodingKey: string;
+  /** What `/dev/push` (header "x-push-key") and its stream (query "key") must carry. */
+  pushKey: string;
   now: () => number;
   faults: () => Faults;
   /** How often the push stream sends its keep-alive comment. */
@@ -41,6 +44,26 @@ export interface StandIns {
 const PUSH_FIELDS = ['title', 'message', 'lotId', 'auctionId', 'notId', 'url'] as const;
 
 const json = (status: number, body: unknown): Reply => ({ status, body });
+
+/** Compares two texts in time that does not depend on where they differ. */
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * A request from this origin: a browser marks a cross-site request with
+ * `Sec-Fetch-Site` and an `Origin` of the other page; tools send neither.
+ */
+function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host ?? '';
+  return origin === `http://${host}` || origin === `https://${host}`;
+}
 
 export function createStandIns(options: StandInOptions): StandIns {
   const { house, now } = options;
@@ -124,10 +147,29 @@ export function createStandIns(options: StandInOptions): StandIns {
     );
   }
 
+  /**
+   * Pushes come only from this origin with the push key: any other page open in
+   * the user's browser could otherwise post notices into the app or read them.
+   */
+  function pushRefusal(req: IncomingMessage, key: string | null | undefined): Reply | undefined {
+    if (!isSameOrigin(req))
+      return json(403, { success: false, message: 'Pushes are taken from this origin only.' });
+    if (!options.pushKey || !key || !sameText(key, options.pushKey))
+      return json(403, { success: false, message: 'The push key is missing or not valid.' });
+    return undefined;
+  }
+
   async function postPush(req: IncomingMessage): Promise<Reply> {
+    const header = req.headers['x-push-key'];
+    const refused = pushRefusal(req, typeof header === 'string' ? header : undefined);
+    if (refused) return refused;
+    if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      return json(415, { success: false, message: 'The body must be sent as application/json.' });
+    }
+    const raw = await readBody(req);
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(req)).toString('utf8'));
+      body = JSON.parse(raw.toString('utf8'));
     } catch {
       return json(400, { success: false, message: 'The body must be a JSON record.' });
     }
@@ -146,7 +188,6 @@ export function createStandIns(options: StandInOptions): StandIns {
 
   function openStream(req: IncomingMessage, res: ServerResponse): void {
     res.writeHead(200, {
-      ...CORS_HEADERS,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
@@ -193,11 +234,15 @@ export function createStandIns(options: StandInOptions): StandIns {
         return method === 'POST' ? reply(await postPush(req)) : notAllowed();
       if (path === '/dev/push/stream') {
         if (!isGet) return notAllowed();
+        const refused = pushRefusal(req, url.searchParams.get('key'));
+        if (refused) return reply(refused);
         openStream(req, res);
         return true;
       }
       if (path.startsWith(PROFILE_PICTURE_PATH)) return isGet ? reply(picture(path)) : notAllowed();
     } catch (err) {
+      if (err instanceof PayloadTooLarge)
+        return reply(json(413, { success: false, message: err.message }));
       if (err instanceof BadRequest)
         return reply(json(400, { success: false, message: err.message }));
       throw err;

@@ -35,6 +35,7 @@ export const config = {
     swiftCode: '',
   },
   pushStreamUrl: extra.pushStreamUrl ?? '',
+  pushKey: extra.pushKey ?? '',
 };
 
 export type AppConfig = typeof config;

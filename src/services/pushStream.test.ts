@@ -3,7 +3,8 @@
 import http from 'node:http';
 
 import { createNotificationService } from './NotificationService';
-import { createWebPush } from './platform/push.web';
+import { config } from '../config';
+import { createWebPush, pushStreamAddress } from './platform/push.web';
 import { createNotificationStore } from '../stores/NotificationStore';
 import { startTestServer, type DemoServerHandle } from '../testing/demoServer';
 import { nodeFetch } from '../testing/nodeNet';
@@ -64,7 +65,8 @@ it('stores a posted message, counted at the next read of the list', async () => 
   const storage = memoryStorage();
   const push = createWebPush({
     storage,
-    streamUrl: () => server.current.urlOf('/dev/push/stream'),
+    // The app's own key: the demo house takes the same one by default.
+    streamUrl: () => pushStreamAddress(server.current.urlOf('/dev/push/stream'), config.pushKey),
     eventSource: () => NodeEventSource,
     notificationApi: () => undefined,
     randomId: () => 'web-id',
@@ -85,7 +87,7 @@ it('stores a posted message, counted at the next read of the list', async () => 
     await until(() => NodeEventSource.opened === 1, 5000, 'the stream');
     const reply = await nodeFetch(server.current.urlOf('/dev/push'), {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-push-key': server.current.pushKey },
       body: JSON.stringify({
         title: 'Lot 12 closes soon',
         message: 'Bid now',

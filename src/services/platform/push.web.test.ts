@@ -1,4 +1,4 @@
-import { createWebPush, type WebPushDeps } from './push.web';
+import { createWebPush, pushStreamAddress, type WebPushDeps } from './push.web';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -99,4 +99,12 @@ it('shows a browser notification only when allowed', async () => {
   const refused = fakeNotificationApi('denied');
   await webPush({ notificationApi: () => refused.api }).postLocalNotification(notification);
   expect(refused.shown).toEqual([]);
+});
+
+it.each([
+  ['http://h/dev/push/stream', 'k1', 'http://h/dev/push/stream?key=k1'],
+  ['http://h/stream?x=1', 'a b&c', 'http://h/stream?x=1&key=a%20b%26c'],
+  ['http://h/dev/push/stream', '', 'http://h/dev/push/stream'],
+])('addresses the stream %s with the key %j', (base, key, expected) => {
+  expect(pushStreamAddress(base, key)).toBe(expected);
 });

@@ -36,6 +36,12 @@ export interface WebPushDeps {
 
 const PUSH_STREAM_PATH = '/dev/push/stream';
 
+/** The stream's address with its key (EventSource sends no headers of its own). */
+export function pushStreamAddress(base: string, key: string): string {
+  if (!key) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}key=${encodeURIComponent(key)}`;
+}
+
 function randomId(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (crypto?.randomUUID) return crypto.randomUUID();
@@ -131,7 +137,11 @@ const browser = globalThis as {
 
 export const push: PushPort = createWebPush({
   storage: StoreService,
-  streamUrl: () => config.pushStreamUrl || `${config.webOrigin}${PUSH_STREAM_PATH}`,
+  streamUrl: () =>
+    pushStreamAddress(
+      config.pushStreamUrl || `${config.webOrigin}${PUSH_STREAM_PATH}`,
+      config.pushKey,
+    ),
   eventSource: () => browser.EventSource,
   notificationApi: () => browser.Notification,
   randomId,
