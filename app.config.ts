@@ -32,11 +32,45 @@ const extra = {
 
 export type AppExtra = typeof extra;
 
+// The home-screen shortcut icons, drawn by scripts/make-assets.mjs: template
+// images for iOS, adaptive icons on the house colour for Android. The names are
+// the image resources the shortcut items name (src/services/shortcutItems.ts);
+// this file is read on its own by the build, so they are listed here again.
+export const SHORTCUT_ICONS = [
+  { iosIcon: 'Invoices', androidIcon: 'invoices' },
+  { iosIcon: 'Mybids', androidIcon: 'mybids' },
+  { iosIcon: 'Recentview', androidIcon: 'recentview' },
+  { iosIcon: 'Watchlist', androidIcon: 'watchlist' },
+];
+
+const shortcutIcons = {
+  iosIcons: Object.fromEntries(
+    SHORTCUT_ICONS.map(({ iosIcon: name }) => [
+      name,
+      {
+        '1x': `./assets/shortcuts/ios/${name}.png`,
+        '2x': `./assets/shortcuts/ios/${name}@2x.png`,
+        '3x': `./assets/shortcuts/ios/${name}@3x.png`,
+      },
+    ]),
+  ),
+  androidIcons: Object.fromEntries(
+    SHORTCUT_ICONS.map(({ androidIcon: name }) => [
+      name,
+      { foregroundImage: `./assets/shortcuts/android/${name}.png`, backgroundColor: '#FED02F' },
+    ]),
+  ),
+};
+
+/** The Android channel's sound and the sound of local notices, by these file names. */
+export const NOTIFICATION_SOUNDS = ['./assets/sounds/doorbell.mp3', './assets/sounds/chime.aiff'];
+
 const config: ExpoConfig = {
   name: 'lotbench',
   slug: 'lotbench',
   version: '2.0.2',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: { package: 'com.fieldvane.lotbench' },
   ios: { bundleIdentifier: 'com.fieldvane.lotbench' },
@@ -45,14 +79,14 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-splash-screen',
     'expo-secure-store',
-    'expo-quick-actions',
+    ['expo-quick-actions', shortcutIcons],
     'expo-sharing',
     [
       'expo-location',
       { locationWhenInUsePermission: 'lotbench uses your location to find lots near you.' },
     ],
     ['expo-local-authentication', { faceIDPermission: 'lotbench uses Face ID to sign you in.' }],
-    'expo-notifications',
+    ['expo-notifications', { sounds: NOTIFICATION_SOUNDS }],
   ],
   extra,
 };

@@ -2,6 +2,7 @@
 // four home-screen shortcut icons) and synthesises its two notification sounds
 // into assets/. The files are committed; run this again after changing a shape
 // or a tone here.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
