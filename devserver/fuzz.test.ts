@@ -84,8 +84,10 @@ const FIELDS = [
 ];
 
 const segment = fc.stringMatching(/^[A-Za-z0-9._%-]{0,12}$/);
+// Mostly the real paths, so that most requests reach a handler; their case and
+// slash variants are answered as unknown paths.
 const path = fc.oneof(
-  fc.constantFrom(...KNOWN, ...OTHER),
+  { arbitrary: fc.constantFrom(...KNOWN, ...OTHER), weight: 4 },
   fc.constantFrom(...KNOWN).map((p) => p.toUpperCase() + '/'),
   fc
     .tuple(
