@@ -1,7 +1,7 @@
 // What the app shows in place of its screens after a view failed to draw.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, text, touchTarget } from '../theme';
+import { colors, fontSize, radius, spacing, touchTarget } from '../theme';
 import { AnimatedCat } from './art/AnimatedCat';
 
 export interface ErrorFallbackProps {
@@ -23,7 +23,7 @@ export function ErrorFallback({ error, resetErrorBoundary }: ErrorFallbackProps)
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="ErrorFallback.reload"
       >
-        <Text style={[text.button, styles.buttonText]}>Reload</Text>
+        <Text style={styles.buttonText}>Reload</Text>
       </Pressable>
     </View>
   );
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.accent },
+  buttonText: { color: colors.accent, fontSize: fontSize.md, fontWeight: 'bold' },
 });

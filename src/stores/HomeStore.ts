@@ -2,8 +2,22 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AppService as AppServiceType } from '../services/api/AppService';
 
-/** An auction of the home feed, held exactly as the server sends it. */
-export type AuctionRecord = Record<string, unknown>;
+/**
+ * An auction of the home feed (and of the past-auction lists), held exactly
+ * as the server sends it; the fields the app reads are named.
+ */
+export interface AuctionRecord {
+  id?: number | string;
+  /** The auction's code: the search's `id` and `auction`. */
+  name?: string;
+  title?: string;
+  itemCount?: number;
+  /** "Closed" for an auction whose lots are sold. */
+  auctionStatus?: string;
+  /** "Realty" for the real-estate auctioneer. */
+  auctioneer?: string;
+  [field: string]: unknown;
+}
 
 export interface StateRecord {
   name: string;

@@ -1,40 +1,77 @@
-// The home screen: this week's auctions under the app's header.
+// The home screen: this week's auctions under the app's header, today's on
+// top and the upcoming ones of the chosen kind below the kind tabs.
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../app/StoresProvider';
-import { HeaderBell } from '../../navigation/HeaderButtons';
-import { colors, fontSize, spacing } from '../../theme';
+import { IsConnected } from '../../components/IsConnected';
+import { Loader } from '../../components/Loader';
+import { NoItem } from '../../components/NoItem';
+import { SearchBar } from '../../components/SearchBar';
+import { isKindEmpty, type HomeKind } from '../../stores/homeKinds';
+import { colors, spacing } from '../../theme';
+import {
+  LivestockAuctions,
+  LiveAuctions,
+  MakeOffer,
+  UpcomingAuctions,
+  UpcomingRealtyAuctions,
+} from './home/AuctionSections';
+import { KindTabs } from './home/KindTabs';
+import { MainHeader } from './home/MainHeader';
+import { UpForSaleRealityAuctions } from './home/UpForSaleRealityAuctions';
+import { useHomeOnShow } from './home/useHomeOnShow';
+
+const KindSections = observer(function KindSections({ kind }: { kind: HomeKind }) {
+  const { homeStore } = useStores();
+  if (isKindEmpty(kind, homeStore)) return homeStore.loading ? null : <NoItem />;
+  switch (kind) {
+    case 'equipment':
+      return <UpcomingAuctions />;
+    case 'realEstate':
+      return (
+        <>
+          <UpcomingRealtyAuctions />
+          <UpForSaleRealityAuctions />
+        </>
+      );
+    case 'livestock':
+      return <LivestockAuctions />;
+    case 'makeOffer':
+      return <MakeOffer />;
+  }
+});
+
+/** A spinner in place of the feed while its first answer is on the way. */
+const FirstLoad = observer(function FirstLoad() {
+  const { homeStore } = useStores();
+  const empty = homeStore.liveAuctions.length === 0 && homeStore.upcomingAuctions.length === 0;
+  if (!homeStore.loading || !empty) return null;
+  return <ActivityIndicator style={styles.firstLoad} color={colors.textMuted} />;
+});
 
 export const HomeScreen = observer(function HomeScreen() {
-  const { homeStore } = useStores();
-  const auctions = [...homeStore.liveAuctions, ...homeStore.upcomingAuctions];
+  const [kind, setKind] = useState<HomeKind>('equipment');
+  useHomeOnShow();
   return (
-    <View style={styles.body}>
-      <View style={styles.header}>
-        <Text style={styles.brand}>lotbench</Text>
-        <HeaderBell />
-      </View>
-      <ScrollView>
-        {auctions.map((auction, index) => (
-          <Text key={String(auction.id ?? index)} style={styles.auction}>
-            {String(auction.title ?? auction.name ?? '')}
-          </Text>
-        ))}
+    <View style={styles.screen}>
+      <MainHeader nearMe />
+      <SearchBar home />
+      <Loader />
+      <ScrollView contentContainerStyle={styles.body} testID="Home.scroll">
+        <IsConnected />
+        <FirstLoad />
+        <LiveAuctions />
+        <KindTabs selected={kind} onSelect={setKind} />
+        <KindSections kind={kind} />
       </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.bar,
-    paddingRight: spacing.md,
-  },
-  brand: { color: colors.accent, fontSize: fontSize.lg, fontWeight: 'bold', padding: spacing.md },
-  auction: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { paddingBottom: spacing.xl },
+  firstLoad: { paddingVertical: spacing.xl },
 });

@@ -1,0 +1,41 @@
+// The kind tabs of the home screen: which are offered and which lists each
+// one shows under the row.
+import type { HomeStore } from './HomeStore';
+
+export type HomeKind = 'equipment' | 'realEstate' | 'livestock' | 'makeOffer';
+
+export const HOME_KIND_LABELS: Record<HomeKind, string> = {
+  equipment: 'Equipment',
+  realEstate: 'Real Estate',
+  livestock: 'Livestock',
+  makeOffer: 'Make Offer',
+};
+
+type FeedLists = Pick<
+  HomeStore,
+  | 'upcomingAuctions'
+  | 'upcomingRealtyAuctions'
+  | 'upcomingLivestockAuctions'
+  | 'upcomingOfferAuctions'
+>;
+
+/** The tabs offered, in order: the make-offer tab only while it has auctions. */
+export function homeKindTabs(feed: FeedLists): HomeKind[] {
+  const tabs: HomeKind[] = ['equipment', 'realEstate', 'livestock'];
+  if (feed.upcomingOfferAuctions.length > 0) tabs.push('makeOffer');
+  return tabs;
+}
+
+/** Whether the kind has nothing to list (real estate always has its up-for-sale entry). */
+export function isKindEmpty(kind: HomeKind, feed: FeedLists): boolean {
+  switch (kind) {
+    case 'equipment':
+      return feed.upcomingAuctions.length === 0;
+    case 'realEstate':
+      return false;
+    case 'livestock':
+      return feed.upcomingLivestockAuctions.length === 0;
+    case 'makeOffer':
+      return feed.upcomingOfferAuctions.length === 0;
+  }
+}
