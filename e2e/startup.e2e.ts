@@ -20,11 +20,16 @@ it('starts against the demo server, asks for the feed and then the version', asy
   await page.getByTestId('tab.Home').waitFor();
   await versionAnswered;
 
-  const [feed, version] = apiRequests;
+  // The start-up asks for the feed, then the version; the home screen asks for
+  // the feed too when it is first shown, so the version need not come second.
+  const [feed] = apiRequests;
+  const version = apiRequests.find(
+    (request) => new URL(request.url()).pathname === '/api/app/appversion/v2',
+  )!;
   expect(new URL(feed.url()).pathname + new URL(feed.url()).search).toBe(
     '/api/app/auctions?includeOtherAuction=true&itemsPerPage=50',
   );
-  expect(new URL(version.url()).pathname).toBe('/api/app/appversion/v2');
+  expect(version).toBeDefined();
   for (const request of [feed, version]) {
     expect(request.method()).toBe('GET');
     const headers = await request.allHeaders();
