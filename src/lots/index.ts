@@ -13,3 +13,4 @@ export * from './pageType';
 export * from './card';
 export * from './offers';
 export * from './verification';
+export * from './detail';

@@ -8,6 +8,7 @@ import { UserSignInScreen } from '../screens/account/UserSignInScreen';
 import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
+import { LotDetail } from '../screens/lots/LotDetail';
 import { placeholder } from '../screens/Placeholder';
 import { MyListScreen } from '../screens/myaccount/MyListScreen';
 import { WatchListScreen } from '../screens/myaccount/WatchListScreen';
@@ -37,7 +38,7 @@ const screens = {
   BrowseScreen,
   ResultScreen: placeholder('ResultScreen'),
   // Lots
-  LotDetail: placeholder('LotDetail'),
+  LotDetail,
   DescriptionLotDetailScreen: placeholder('DescriptionLotDetailScreen'),
   VideosScreen: placeholder('VideosScreen'),
   AttachmentListScreen: placeholder('AttachmentListScreen'),

@@ -69,6 +69,8 @@ export const colors = {
   tabOpen: palette.grey650,
   /** The full-screen ground behind the sign-in prompt card. */
   promptGround: palette.grey700,
+  /** Dark glass over pictures (counters, picture tabs). */
+  veilDark: 'rgba(0, 0, 0, 0.55)',
 } as const;
 
 export type ColorRole = keyof typeof colors;

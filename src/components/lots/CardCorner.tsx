@@ -3,7 +3,7 @@
 import Eye from 'lucide-react-native/icons/eye';
 import EyeOff from 'lucide-react-native/icons/eye-off';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardCorner as Corner } from '../../lots';
 import { colors, radius, shadow, touchTarget } from '../../theme';
@@ -24,13 +24,17 @@ export function CardCorner({ corner, watched, onWatch, onTrash }: CardCornerProp
         accessibilityRole="button"
         accessibilityLabel="Remove from Watch List"
         testID="lotItem.trash"
-        style={[styles.button, styles.off]}
+        style={[styles.button, styles.corner, styles.off]}
       >
         <Trash2 size={20} color={colors.danger} />
       </Pressable>
     );
   }
-  return <WatchToggle watched={watched} onPress={() => onWatch(watched)} testID="lotItem.watch" />;
+  return (
+    <View style={styles.corner}>
+      <WatchToggle watched={watched} onPress={() => onWatch(watched)} testID="lotItem.watch" />
+    </View>
+  );
 }
 
 /** An open eye on the action yellow while watched, a struck-through eye on white when not. */
@@ -62,10 +66,8 @@ export function WatchToggle({
 }
 
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 8, left: 8 },
   button: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
     width: touchTarget,
     height: touchTarget,
     borderRadius: radius.pill,

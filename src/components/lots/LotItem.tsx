@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../app/StoresProvider';
 import { cardBlocks, liveHighlightColour, type LotRecord, type PageType } from '../../lots';
-import { colors, radius, shadow, signalColor, spacing, text } from '../../theme';
-import { Blink } from './shellViews';
+import { colors, radius, shadow, spacing, text } from '../../theme';
+import { Blink } from '../Blink';
 import { CardCorner } from './CardCorner';
 import { CardButtons } from './CardButtons';
 import { CardDetails } from './CardDetails';
@@ -76,7 +76,7 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
     </View>
   );
   if (!live || !lotMessageStore.isRecent(lot.idKey)) return card;
-  return <Blink blinkColor={signalColor(liveHighlightColour(lot))}>{card}</Blink>;
+  return <Blink blinkColor={liveHighlightColour(lot)}>{card}</Blink>;
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PageType, type LotRecord } from '../../lots';
-import { signalColor } from '../../theme';
 import { lotViewStores } from '../../testing/lotViews';
 import { LotList } from './LotList';
 import { LotTimer } from './LotTimer';
 import { PageTurns } from './pageTurns';
-import { Blink } from './shellViews';
+import { Blink } from '../Blink';
 
 jest.mock('../../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), popThenNavigate: jest.fn() }),
@@ -64,7 +63,7 @@ describe('LotList', () => {
     act(() => t.stores.lotMessageStore.addMessage({ Id: 'K2', Amount: 300 }));
     expect(frames()).toHaveLength(1);
     // nobody bid here: the frame is orange
-    expect(frames()[0].props.blinkColor).toBe(signalColor('orange'));
+    expect(frames()[0].props.blinkColor).toBe('orange');
     act(() => jest.advanceTimersByTime(2000));
     expect(frames()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(3000));

@@ -12,7 +12,7 @@ import { useScrollGestures } from '../platform/scrollGestures';
 import { BidPresenter } from './BidPresenter';
 import { LotItem } from './LotItem';
 import { PageTurns } from './pageTurns';
-import { NoItem } from './shellViews';
+import { NoItem } from '../NoItem';
 
 export interface LotListProps {
   lots: readonly LotRecord[];

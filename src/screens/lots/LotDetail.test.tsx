@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { Blink } from '../../components/Blink';
+import type { LotRecord } from '../../lots';
+import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
+import { LotDetail } from './LotDetail';
+
+const NOW = Date.parse('2026-06-01T12:00:00Z');
+const base: LotRecord = {
+  id: 'L7',
+  idKey: 'K7',
+  name: 'tractor-7',
+  title: '2018 Case IH Magnum 340',
+  trackingNumber: 'FV-7',
+  auctionTitle: 'June Equipment',
+  auctionName: 'june-equipment',
+  salesStatus: 'Active',
+  topBid: 80000,
+  nextBid: 81000,
+  bids: 3,
+  endDate: '2026-06-10T14:00:00',
+  secondsRemaining: 7200,
+  category: { name: 'Tractors' },
+  specifications: {
+    items: [
+      { title: 'Hours', value: '2,100' },
+      { title: 'Drive', value: '' },
+    ],
+  },
+  details: 'First sentence of the terms. Second sentence follows.',
+  seller: { name: 'acme', title: 'Acme Farms' },
+  location: { name: 'Ames, IA' },
+};
+
+function show(lot: LotRecord, signedIn = false) {
+  const stores = createTestStores();
+  runInAction(() => {
+    stores.lotStore.lot = lot;
+    if (signedIn) stores.authStore.user = { token: 't', bidderNumber: 101 };
+  });
+  return renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
+}
+const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
+const tabTexts = () =>
+  screen
+    .getAllByRole('tab')
+    .map((tab) => (tab.children[0] as { props: { children: string } }).props.children);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('LotDetail', () => {
+  it('shows an ordinary open lot with its countdown, bid value, BID and auction information', () => {
+    show(base);
+    expect(screen.getByText('2018 Case IH Magnum 340')).toBeTruthy();
+    expect(screen.getByText('ID #FV-7')).toBeTruthy();
+    expect(screen.getByText('Auction: Jun 10,2026')).toBeTruthy();
+    expect(screen.getByText('Closing 2h')).toBeTruthy();
+    expect(screen.getByText('CURRENT BID:')).toBeTruthy();
+    expect(screen.getByText('US $80,000')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BID' })).toBeTruthy();
+    expect(screen.getByText('Bid History (3)')).toBeTruthy();
+    expect(screen.getByText('Auction information')).toBeTruthy();
+    // the specification rows, the empty one skipped
+    expect(screen.getByText('Tractors')).toBeTruthy();
+    expect(screen.getByText('2,100')).toBeTruthy();
+    expect(screen.queryByText('Drive')).toBeNull();
+    expect(tabLabels()).toHaveLength(4);
+  });
+
+  it('shows a real-estate lot the terms tab, the yellow box and the full-description button', () => {
+    show({ ...base, auctioneer: 'Realty', bidBoxDescription: 'Online auction.' });
+    expect(screen.getByText('Terms')).toBeTruthy();
+    expect(screen.getByText('Click Here For Complete Details')).toBeTruthy();
+    fireEvent.press(screen.getByText('Terms and Conditions'));
+    expect(screen.getByText('First sentence of the terms.')).toBeTruthy();
+    expect(screen.getByText('Second sentence follows.', { exact: false })).toBeTruthy();
+  });
+
+  it("shows only the second sentence of an ordinary lot's terms before the terms link", () => {
+    const { navigation } = show(base);
+    fireEvent.press(screen.getByText('Auction information'));
+    expect(screen.queryByText(/First sentence/)).toBeNull();
+    expect(screen.getByText(' Second sentence follows.', { normalizer: (s) => s })).toBeTruthy();
+    fireEvent.press(screen.getByText('Terms & Conditions.'));
+    expect(navigation.calls.at(-1)).toEqual({
+      kind: 'navigate',
+      name: 'TermAndCondition',
+      params: { type: 'LotDetails' },
+    });
+  });
+
+  it.each<[string, LotRecord, string[]]>([
+    ['an offer listing', { ...base, sellingMode: 'MakeAnOffer' }, ['Description', 'More Details']],
+    ['a lot up for sale', { ...base, sellingMode: 'UpForSale' }, ['Description', 'More Details']],
+  ])('%s has two tabs, no countdown and no BID', (_, lot, tabs) => {
+    show(lot);
+    expect(tabTexts()).toEqual(tabs);
+    expect(screen.queryByText(/^Closing/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BID' })).toBeNull();
+  });
+
+  it('tells a visitor to sign in to see the bid history', () => {
+    show(base);
+    fireEvent.press(screen.getByText('Bid History (3)'));
+    expect(screen.getByText('No Bid History to Show. Sign In to see the Details.')).toBeTruthy();
+  });
+
+  it('lists the bids for a signed-in user', () => {
+    const view = show(base, true);
+    runInAction(
+      () =>
+        (view.stores.lotStore.bidHistory = [
+          { bidderNumber: 12, created: 'Jun 1', amount: 80000, locale: 'IA' },
+        ]),
+    );
+    fireEvent.press(screen.getByText('Bid History (3)'));
+    expect(screen.getByText('Bidder: 12')).toBeTruthy();
+    expect(screen.getByText('Amount: 80000')).toBeTruthy();
+  });
+
+  it('shows a coming-soon lot its banner, the opening box and no BID', () => {
+    show({ ...base, openDate: '2026-06-05T09:00:00', openDateCDT: 'Jun 5 9:00 AM CDT' });
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+    expect(screen.getByText('Bidding begins on or before: Jun 5 9:00 AM CDT')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BID' })).toBeNull();
+  });
+
+  it('flashes the clock block green for five seconds when a live message makes the user high bidder', () => {
+    const view = show(base, true);
+    act(() => {
+      view.stores.lotStore.updateLotMessage({
+        Id: 'K7',
+        Amount: 81000,
+        NextAmount: 82000,
+        Bids: 4,
+        BidderNumber: 101,
+        SaleStatus: 'Active',
+        SecondsRemaining: 7000,
+      });
+      view.stores.lotMessageStore.addMessage({ Id: 'K7' });
+    });
+    expect(screen.getByText('US $81,000')).toBeTruthy();
+    expect(screen.getByText('You have the highest bid.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Blink).props.blinkColor).toBe('green');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.UNSAFE_queryAllByType(Blink)).toHaveLength(0);
+  });
+
+  it('searches the seller\'s sold lots from "More from this seller" of a closed auction', async () => {
+    const view = show({
+      ...base,
+      auctionStatus: 'Closed',
+      isWinningBidder: true,
+      salesStatus: 'Sold',
+    });
+    fireEvent.press(screen.getByText('More Details'));
+    fireEvent.press(screen.getByText('More from this seller'));
+    await waitFor(() => expect(view.navigation.names()).toContain('Search'));
+    const url = decodeURIComponent(view.transport.requests[0].url);
+    expect(url).toContain('consignment=acme');
+    expect(url).toContain('filter=Sold');
+  });
+
+  it('opens the accordion rows in place', () => {
+    show({ ...base, increments: [{ range: '$0 - $1,000', increment: '$25' }] });
+    fireEvent.press(screen.getByText('More Details'));
+    fireEvent.press(screen.getByText('Bidding Increments'));
+    expect(screen.getByText('For Amounts upto')).toBeTruthy();
+    expect(screen.getByText('$25')).toBeTruthy();
+    fireEvent.press(screen.getByText('Location'));
+    expect(screen.getByText('Loading Dock')).toBeTruthy();
+  });
+});

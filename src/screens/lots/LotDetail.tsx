@@ -1,0 +1,103 @@
+// The screen of one lot: pictures, status and countdown, bidding or offer
+// controls, and the four tabs. It shows the lot store's lot; live changes of
+// it arrive through the store.
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, Share, StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../app/StoresProvider';
+import { Loader } from '../../components/Loader';
+import { BidPresenter } from '../../components/lots/BidPresenter';
+import { useLotActions } from '../../components/lots/useLotActions';
+import { showAlert } from '../../components/platform/alert';
+import { detailBlocks, shareContent, type DetailTabKey } from '../../lots';
+import { useAppNavigation } from '../../navigation/navigation';
+import { colors, radius, spacing } from '../../theme';
+import { DetailActions } from './LotDetail/DetailActions';
+import { DetailSummary } from './LotDetail/DetailSummary';
+import { DetailTabContent } from './LotDetail/DetailTabContent';
+import { DetailTabs } from './LotDetail/DetailTabs';
+import { LotCarousel } from './LotDetail/LotCarousel';
+
+export const LotDetail = observer(function LotDetail() {
+  const { lotStore, authStore, pageStore, myWatchStore } = useStores();
+  const navigation = useAppNavigation();
+  const actions = useLotActions('detail');
+  const [tab, setTab] = useState<DetailTabKey>('Description');
+  const [pageScroll, setPageScroll] = useState(true);
+  const [offer, setOffer] = useState('');
+  const lot = lotStore.lot;
+  const images = lot.attachments?.images ?? [];
+
+  useEffect(() => {
+    const urls = (lot.attachments?.images ?? []).map((image) => image.url ?? '').filter(Boolean);
+    if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
+  }, [lot]);
+
+  const blocks = detailBlocks(lot, {
+    page: pageStore.page,
+    isAuthenticated: authStore.isAuthenticated,
+    nowMs: Date.now(),
+  });
+  const selected = blocks.tabs.some((t) => t.key === tab) ? tab : 'Description';
+  const watched = myWatchStore.isWatched(lot);
+  const share = () => {
+    Share.share(shareContent(lot)).catch((failure: unknown) =>
+      showAlert(failure instanceof Error ? failure.message : String(failure)),
+    );
+  };
+  const openTerms = () => navigation.navigate('TermAndCondition', { type: 'LotDetails' });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView scrollEnabled={pageScroll} contentContainerStyle={styles.page} testID="lotDetail">
+        <LotCarousel
+          key={String(lot.id ?? '')}
+          images={images}
+          loading={lotStore.loading}
+          onVideos={() => navigation.navigate('VideosScreen')}
+          onShare={share}
+        />
+        <View style={styles.body}>
+          <DetailSummary
+            lot={lot}
+            blocks={blocks}
+            watched={watched}
+            onWatch={() => void actions.toggleWatch(lot, watched)}
+            onTerms={() => setTab('Terms')}
+          />
+          <DetailActions
+            lot={lot}
+            blocks={blocks}
+            actions={actions}
+            offer={offer}
+            onOffer={setOffer}
+          />
+        </View>
+        <View style={[styles.body, styles.tabs]}>
+          <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
+          <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
+        </View>
+      </ScrollView>
+      <BidPresenter />
+      <Loader />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { paddingBottom: spacing.xl },
+  body: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.lg,
+  },
+  tabs: { paddingTop: spacing.xs },
+});
