@@ -22,6 +22,7 @@ import {
   type Reply,
 } from './http';
 import { Router, type Ctx, type Route } from './router';
+import { BASE_SECURITY_HEADERS, withAccountCaching, withPageSecurity } from './security';
 import { accountListRoutes } from './routes/accountLists';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
@@ -142,10 +143,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       house,
       now: now(),
     };
-    return route.handler(ctx, user);
+    return withAccountCaching(await route.handler(ctx, user), req, Boolean(route.auth));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(BASE_SECURITY_HEADERS)) res.setHeader(name, value);
     const target = req.url ?? '/';
     let url: URL;
     try {
@@ -189,7 +191,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const reply = await site.serve(url.pathname);
-      send(res, reply);
+      send(res, withPageSecurity(reply, options.publicUrl));
       return;
     }
     req.resume();
