@@ -24,6 +24,8 @@ const extra = {
     accountNumber: env('LOTBENCH_WIRE_ACCOUNT_NUMBER', '000123456789'),
     swiftCode: env('LOTBENCH_WIRE_SWIFT_CODE', 'PRSBUS44'),
   },
+  // Map tiles of the browser map ({z}/{x}/{y}); a path is under the web origin.
+  mapTileUrl: env('LOTBENCH_MAP_TILE_URL', '/tiles/{z}/{x}/{y}.png'),
   // Where the web push adapter listens for messages (the demo server's stream),
   // and the key that stream asks for; the demo server takes the same default.
   pushStreamUrl: env('LOTBENCH_PUSH_STREAM_URL', ''),

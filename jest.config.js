@@ -22,6 +22,25 @@ module.exports = {
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
+    },
+    {
+      // Browser twins that need a DOM (the Leaflet map): react-native-web over jsdom.
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      transformIgnorePatterns: [
+        transformIgnorePatterns[0].replace(
+          'mobx-react-lite',
+          'mobx-react-lite|react-leaflet|@react-leaflet',
+        ),
+      ],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: {
+        '\\.css$': '<rootDir>/jest/mocks/style.js',
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
     },
     {
       displayName: 'server',

@@ -30,6 +30,7 @@ import { lotRoutes } from './routes/lots';
 import { myAccountRoutes } from './routes/myaccount';
 import { searchRoutes } from './routes/search';
 import { createStandIns } from './routes/services';
+import { tileReply } from './routes/tiles';
 import {
   DEFAULT_CLIENT_KEY,
   DEFAULT_GEOCODING_KEY,
@@ -185,6 +186,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, reply, faults.malformedRate > 0 && Math.random() < faults.malformedRate);
       return;
     }
+    if (p.startsWith('/tiles/')) return send(res, tileReply(req.method ?? 'GET', p));
     if (p.startsWith('/media/') && (req.method === 'GET' || req.method === 'HEAD')) {
       send(res, (await serveMedia(house, p)) ?? failure(404, 'Not found.'));
       return;

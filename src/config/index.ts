@@ -17,6 +17,11 @@ function origin(value: string | undefined): string {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
 }
 
+/** An address as given, or a path under the web origin. */
+function underOrigin(address: string): string {
+  return address.startsWith('/') ? origin(extra.webOrigin) + address : address;
+}
+
 export const config = {
   webOrigin: origin(extra.webOrigin),
   demoOrigin: origin(extra.demoOrigin),
@@ -36,6 +41,7 @@ export const config = {
   },
   pushStreamUrl: extra.pushStreamUrl ?? '',
   pushKey: extra.pushKey ?? '',
+  mapTileUrl: underOrigin(extra.mapTileUrl ?? '/tiles/{z}/{x}/{y}.png'),
 };
 
 export type AppConfig = typeof config;

@@ -7,6 +7,7 @@ import { UserSignInAlertScreen } from '../screens/account/UserSignInAlertScreen'
 import { UserSignInScreen } from '../screens/account/UserSignInScreen';
 import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
+import { NearmeScreen } from '../screens/discovery/NearmeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
 import { LotDetail } from '../screens/lots/LotDetail';
 import { placeholder } from '../screens/Placeholder';
@@ -34,7 +35,7 @@ const screens = {
   HomeScreen,
   SearchScreen: placeholder('SearchScreen'),
   RefineSearchScreen,
-  NearmeScreen: placeholder('NearmeScreen'),
+  NearmeScreen,
   BrowseScreen,
   ResultScreen: placeholder('ResultScreen'),
   // Lots

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../../app/StoresProvider';
+import { NoItem } from '../../../components/NoItem';
 import { facetTabs } from '../../../lots/browse';
 import { colors, fontSize, spacing } from '../../../theme';
 import { CategoryView } from './CategoryView';
@@ -32,7 +33,7 @@ export const SubCategories = observer(function SubCategories({
   if (!isDataAvailable || !tab) {
     return (
       <View style={styles.box} testID="Browse.facets">
-        <NoItemAlertView count={0} />
+        <NoItem />
       </View>
     );
   }

@@ -1,0 +1,2 @@
+// Style sheets imported by browser-only views have no meaning in Jest.
+module.exports = {};

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { LotRecord } from '../../lots/types';
+import { renderWithStores } from '../../testing/renderWithStores';
+import { NearmeScreen } from './NearmeScreen';
+import { discoveryStores, GEOCODE_PATH, SEARCH_PATH } from './testing/discoveryStores';
+
+// The platform map stands in as plain views that keep their props.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: { children?: ReactNode; region: object }) => (
+    <View testID="mapView" region={props.region}>
+      {props.children}
+    </View>
+  );
+  const Marker = (props: { coordinate: object; onPress(): void; accessibilityLabel: string }) => (
+    <View
+      testID="marker"
+      accessibilityLabel={props.accessibilityLabel}
+      coordinate={props.coordinate}
+      onTouchEnd={props.onPress}
+    />
+  );
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const AMES = { lat: 42.0308, long: -93.6319 };
+const geocoded = {
+  status: 'OK',
+  results: [
+    {
+      address_components: [
+        { long_name: 'Ames', short_name: 'Ames', types: ['locality'] },
+        { long_name: 'Iowa', short_name: 'IA', types: ['administrative_area_level_1'] },
+        { long_name: '50010', types: ['postal_code'] },
+      ],
+    },
+  ],
+};
+
+const lot = (id: number, location: LotRecord['location']): LotRecord => ({
+  id,
+  idKey: `k${id}`,
+  title: `Lot ${id}`,
+  auctionTitle: 'Fall Sale',
+  image: `https://house.test/${id}.png`,
+  location,
+});
+const nearby = [
+  lot(1, { name: 'Ames, IA', latitude: 42.05, longitude: -93.6 }),
+  lot(2, { name: 'Somewhere', latitude: '', longitude: 0 }),
+];
+
+async function shown(options: { position?: boolean; lots?: LotRecord[] } = {}) {
+  const setup = discoveryStores(
+    {
+      [GEOCODE_PATH]: geocoded,
+      [SEARCH_PATH]: { success: true, response: { openItems: { lots: options.lots ?? nearby } } },
+    },
+    {
+      location: {
+        getCurrentPosition: async () => {
+          if (options.position === false) throw new Error('Denied');
+          return AMES;
+        },
+      },
+    },
+  );
+  const view = renderWithStores(<NearmeScreen />, {
+    stores: setup.stores,
+    transport: setup.transport,
+  });
+  await act(async () => undefined);
+  return { ...setup, navigation: view.navigation };
+}
+
+const place = {
+  city: 'Ames',
+  state: 'IA',
+  zipCode: '50010',
+  lat: '42.0308',
+  long: '-93.6319',
+  filter: 'Open',
+  page: '1',
+  isNearMe: 'true',
+  sort: 'Start',
+  sortOrder: 'Ascending',
+};
+
+describe('NearmeScreen', () => {
+  it('searches around the device when it opens and lists the lots found', async () => {
+    const { sent } = await shown();
+    expect(sent(SEARCH_PATH)).toEqual([{ ...place, distance: '5' }]);
+    expect(screen.getByText('Lot 1')).toBeTruthy();
+    expect(screen.getByText('Lot 2')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'inside the auction opened last',
+      { name: 'fall-sale', title: 'Fall Sale' },
+      { id: 'fall-sale', auction: 'fall-sale', auctions: 'Fall Sale' },
+    ],
+    ['after the scope was emptied', {}, {}],
+  ])('searches %s', async (_, auction, scope) => {
+    const setup = discoveryStores(
+      { [GEOCODE_PATH]: geocoded },
+      { location: { getCurrentPosition: async () => AMES } },
+    );
+    setup.searchStore.setAuction(auction);
+    renderWithStores(<NearmeScreen />, { stores: setup.stores, transport: setup.transport });
+    await act(async () => undefined);
+    expect(setup.sent(SEARCH_PATH)).toEqual([{ ...place, distance: '5', ...scope }]);
+  });
+
+  it('searches again only for a new radius stop, and for a keyword only when it is submitted', async () => {
+    const { sent } = await shown();
+    const slider = screen.getByTestId('Nearme.radius');
+    await act(async () => fireEvent(slider, 'slidingComplete', 2.3));
+    expect(sent(SEARCH_PATH).at(-1)).toMatchObject({ distance: '50' });
+    await act(async () => fireEvent(slider, 'slidingComplete', 1.6));
+    expect(sent(SEARCH_PATH)).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'baler');
+    expect(sent(SEARCH_PATH)).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByLabelText('Search near me')));
+    expect(sent(SEARCH_PATH).at(-1)).toEqual({ ...place, distance: '50', search: 'baler' });
+  });
+
+  it('shows the lots on a map around the device; a lot without coordinates stands at the device', async () => {
+    const { navigation, transport } = await shown();
+    // Either part of the toggle switches to the other view.
+    fireEvent.press(screen.getByText('List'));
+    expect(screen.getByTestId('mapView').props.region).toEqual({
+      latitude: AMES.lat,
+      longitude: AMES.long,
+      latitudeDelta: 0.0922,
+      longitudeDelta: 0.0421,
+    });
+    const markers = screen.getAllByTestId('marker');
+    expect(markers.map((m) => m.props.coordinate)).toEqual([
+      { latitude: 42.05, longitude: -93.6 },
+      { latitude: AMES.lat, longitude: AMES.long },
+    ]);
+
+    await act(async () => fireEvent(screen.getByLabelText('Lot 2'), 'touchEnd'));
+    expect(transport.last().url).toMatch(/\/api\/lots\/getdetail\?id=2$/);
+    expect(navigation.names()).toEqual(['LotDetail']);
+  });
+
+  it('sends nothing without a position and shows the empty notice', async () => {
+    const { sent } = await shown({ position: false });
+    expect(sent(SEARCH_PATH)).toHaveLength(0);
+    expect(screen.getByText('No items are available')).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+// The top of the near-me screen: the keyword field, which searches only when
+// submitted, and the List / Map toggle.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import SearchIcon from 'lucide-react-native/icons/search';
+
+import { colors, fontSize, radius, shadow, spacing, touchTarget } from '../../../theme';
+
+export function KeywordField(props: { onSubmit(keyword: string): void }) {
+  const [keyword, setKeyword] = useState('');
+  return (
+    <View style={styles.field}>
+      <Pressable
+        onPress={() => props.onSubmit(keyword)}
+        accessibilityRole="button"
+        accessibilityLabel="Search near me"
+        style={styles.icon}
+        testID="Nearme.submit"
+      >
+        <SearchIcon color={colors.textMuted} size={20} />
+      </Pressable>
+      <TextInput
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmitEditing={() => props.onSubmit(keyword)}
+        placeholder="Search"
+        placeholderTextColor={colors.textFaint}
+        returnKeyType="go"
+        autoCorrect={false}
+        accessibilityLabel="Search"
+        style={styles.input}
+        testID="Nearme.keyword"
+      />
+    </View>
+  );
+}
+
+export type NearmeView = 'list' | 'map';
+
+/** Tapping either part switches to the other view. */
+export function ViewToggle(props: { view: NearmeView; onToggle(): void }) {
+  return (
+    <View style={styles.toggle} accessibilityRole="tablist">
+      {(['list', 'map'] as const).map((view) => {
+        const current = view === props.view;
+        return (
+          <Pressable
+            key={view}
+            onPress={props.onToggle}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: current }}
+            style={[styles.part, current && styles.current]}
+            testID={`Nearme.${view}`}
+          >
+            <Text style={[styles.partText, current && styles.currentText]}>
+              {view === 'list' ? 'List' : 'Map'}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: spacing.md,
+    marginBottom: spacing.sm,
+    minHeight: touchTarget,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  icon: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: touchTarget, fontSize: fontSize.md, color: colors.textStrong },
+  toggle: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    padding: 3,
+    borderRadius: radius.md,
+    backgroundColor: colors.border,
+  },
+  part: {
+    flex: 1,
+    minHeight: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md - 2,
+  },
+  current: { backgroundColor: colors.surface, ...shadow.card },
+  partText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textMuted },
+  currentText: { color: colors.textStrong },
+});

@@ -1,0 +1,73 @@
+// The grey band of the near-me search: the radius slider with its six
+// labelled stops. The thumb moves freely and snaps to the nearest stop when
+// it is let go; only a new stop is reported.
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RADIUS_STOPS, radiusIndex, snapRadius } from '../../../lots/nearme';
+import { colors, fontSize, spacing } from '../../../theme';
+
+export interface RadiusBandProps {
+  radius: number;
+  onChange(radius: number): void;
+}
+
+export function RadiusBand({ radius, onChange }: RadiusBandProps) {
+  // Remounting the slider after each release puts the thumb on its stop even
+  // when the stop did not change.
+  const [releases, setReleases] = useState(0);
+
+  const release = (position: number) => {
+    const stop = snapRadius(position);
+    setReleases((n) => n + 1);
+    if (stop !== radius) onChange(stop);
+  };
+
+  return (
+    <View style={styles.band}>
+      <Text style={styles.caption}>Adjust Radius of Search in miles</Text>
+      <Slider
+        key={releases}
+        value={radiusIndex(radius)}
+        minimumValue={0}
+        maximumValue={RADIUS_STOPS.length - 1}
+        step={0}
+        onSlidingComplete={release}
+        minimumTrackTintColor={colors.textStrong}
+        maximumTrackTintColor={colors.textFaint}
+        thumbTintColor={colors.textStrong}
+        accessibilityLabel="Radius of search in miles"
+        style={styles.slider}
+        testID="Nearme.radius"
+      />
+      <View style={styles.labels}>
+        {RADIUS_STOPS.map((stop) => (
+          <Text key={stop} style={[styles.label, stop === radius && styles.chosen]}>
+            {String(stop)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.surfaceMuted,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  caption: { fontSize: fontSize.sm, color: colors.text, fontWeight: '600' },
+  slider: { height: 40, marginHorizontal: -spacing.sm },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: {
+    width: 32,
+    textAlign: 'center',
+    fontSize: fontSize.xs,
+    color: colors.textMuted,
+    fontVariant: ['tabular-nums'],
+  },
+  chosen: { color: colors.textStrong, fontWeight: 'bold' },
+});
