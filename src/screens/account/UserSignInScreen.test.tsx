@@ -118,7 +118,7 @@ describe('the form', () => {
     const set = accountStores();
     set.authStore.setInitialPage(1);
     renderScreen(<UserSignInScreen />, set);
-    expect(await screen.findByText('Registration opens here shortly.')).toBeTruthy();
+    expect(await screen.findByText('Re Enter Password*')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,40 @@
+// A tick box drawn from the icon set; its label sits beside it.
+import Square from 'lucide-react-native/icons/square';
+import SquareCheck from 'lucide-react-native/icons/square-check';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, touchTarget } from '../../theme';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  size?: number;
+}
+
+export function CheckBox({
+  checked,
+  onPress,
+  accessibilityLabel,
+  testID,
+  size = 22,
+}: CheckBoxProps) {
+  const Icon = checked ? SquareCheck : Square;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.box}
+    >
+      <Icon size={size} color={checked ? colors.textStrong : colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minWidth: touchTarget / 1.5, minHeight: touchTarget / 1.5, justifyContent: 'center' },
+});
