@@ -72,6 +72,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
 export function send(res: ServerResponse, reply: Reply, malformed = false): void {
   if (res.headersSent) return;
   const headers: Record<string, string> = { ...reply.headers };
+  if (reply.status === 304) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   let data: Buffer | string;
   if (reply.raw) {
     headers['Content-Type'] = reply.raw.contentType;

@@ -192,7 +192,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      const reply = await site.serve(url.pathname);
+      const reply = await site.serve(url.pathname, req.headers);
       send(res, withPageSecurity(reply, options.publicUrl));
       return;
     }

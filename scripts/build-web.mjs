@@ -1,5 +1,6 @@
 // Builds the web app for the demo auction house: every origin setting is left
-// empty, so the app talks to the origin it was loaded from.
+// empty, so the app talks to the origin it was loaded from. The scripts come
+// with source maps, and every text file with a brotli and a gzip copy.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
 
@@ -15,7 +16,16 @@ const env = {
 
 const result = spawnSync(
   process.execPath,
-  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  [
+    'node_modules/expo/bin/cli',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+    '--source-maps',
+  ],
   { stdio: 'inherit', env },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
@@ -24,10 +34,12 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // browser has no PDF viewer of its own.
 copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'dist/pdf.worker.min.mjs');
 
-// The web app manifest with the home-screen shortcuts, linked from the page.
-const manifest = spawnSync(
-  process.execPath,
-  ['node_modules/tsx/dist/cli.mjs', 'scripts/write-web-manifest.ts', 'dist'],
-  { stdio: 'inherit', env },
-);
-process.exit(manifest.status ?? 1);
+// The web app manifest with the home-screen shortcuts, linked from the page;
+// then the compressed copies, last, so that they match the finished files.
+for (const script of ['scripts/write-web-manifest.ts', 'scripts/compress-web.ts']) {
+  const step = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', script, 'dist'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (step.status !== 0) process.exit(step.status ?? 1);
+}
