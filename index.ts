@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/root/AppRoot';
 import { APP_NAME } from './src/config';
 
 // The platform asks for the view registered under the app's name.

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../app/StoresProvider';
+import { useStores } from '../root/StoresProvider';
 import { isOverlayLoading } from '../stores/loading';
 import { colors } from '../theme';
 

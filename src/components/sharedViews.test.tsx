@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import Camera from 'lucide-react-native/icons/camera';
 import Images from 'lucide-react-native/icons/images';
 
-import { ErrorBoundary } from '../app/ErrorBoundary';
+import { ErrorBoundary } from '../root/ErrorBoundary';
 import { OVERLAY_STORES } from '../stores/loading';
 import { createTestStores, fakeConnectivity, renderWithStores } from '../testing/renderWithStores';
 import { AppVersionComponent } from './AppVersionComponent';

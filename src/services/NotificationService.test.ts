@@ -3,7 +3,7 @@ import { NOTIFICATION_CHANNEL, createNotificationService } from './NotificationS
 import { installRecordingTransport } from './api/recordingTransport';
 import type { StoredNotification } from './notificationRecords';
 import type { PushAuthorization, PushMessage, PushPort } from './platform/push.types';
-import { startApp } from '../app/startup';
+import { startApp } from '../root/startup';
 import { createNotificationStore } from '../stores/NotificationStore';
 import { config } from '../config';
 

@@ -2,7 +2,7 @@
 // verification gate (one that may not) over the screen.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { PlaceBid } from './PlaceBid';
 import { Verification } from './Verification';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { createBidSheet } from '../../stores/BidSheet';
 import { colors, spacing, text } from '../../theme';
 import { showAlert } from '../platform/alert';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { LotItem } from '../../components/lots/LotItem';

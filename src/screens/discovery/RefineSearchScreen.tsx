@@ -8,7 +8,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import CircleX from 'lucide-react-native/icons/circle-x';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { facetValues, initialRefineGroup, refineGroups } from '../../lots/refine';
 import { useAppNavigation } from '../../navigation/navigation';
 import { shownTitle, type FacetGroup, type FacetValue } from '../../stores/searchRequest';

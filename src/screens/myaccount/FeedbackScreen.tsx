@@ -4,7 +4,7 @@ import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { showToast } from '../../components/toast';
 import { emptyCardEntry, type CardEntry } from '../../lots/cardEntry';
 import { canSubmitPayment, cardErrorText } from '../../lots/payment';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { AccountLotList } from './lists/AccountLotList';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
 

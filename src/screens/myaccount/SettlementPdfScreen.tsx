@@ -1,5 +1,5 @@
 // The PDF document of one settlement.
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { DocumentPdf } from './invoices/DocumentPdf';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { AccountLotList } from './lists/AccountLotList';
 import { ClearAllButton } from './lists/ClearAllButton';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { showAlert } from '../../../components/platform/alert';

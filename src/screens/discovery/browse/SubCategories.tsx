@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import { NoItem } from '../../../components/NoItem';
 import { facetTabs } from '../../../lots/browse';
 import { colors, fontSize, spacing } from '../../../theme';

@@ -1,7 +1,7 @@
 // The content of the selected tab of the detail screen.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import type { DetailTabKey } from '../../../lots';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { BidHistoryTab } from './BidHistoryTab';

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import { PdfView } from '../../../components/platform/PdfView';
 import type { DocumentResponse } from '../../../stores/FinancialStore';
 import type { PageType } from '../../../stores/PageStore';
