@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
 import { showToast } from '../../../components/toast';
 import { useAppNavigation } from '../../../navigation/navigation';
