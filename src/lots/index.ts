@@ -14,3 +14,4 @@ export * from './card';
 export * from './offers';
 export * from './verification';
 export * from './detail';
+export * from './attachments';

@@ -84,11 +84,15 @@ export function coordinate(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The video key: the text between the first "=" and the next "=" (or the end). */
+/**
+ * The video key: the text after the first "=", up to the next "=" or "&" (or
+ * the end), so further query values never become part of the key.
+ */
 export function videoKey(url: string | undefined): string {
   const s = text(url);
   const start = s.indexOf('=');
   if (start < 0) return '';
-  const end = s.indexOf('=', start + 1);
-  return end < 0 ? s.slice(start + 1) : s.slice(start + 1, end);
+  const rest = s.slice(start + 1);
+  const end = rest.search(/[=&]/);
+  return end < 0 ? rest : rest.slice(0, end);
 }

@@ -10,6 +10,11 @@ import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { NearmeScreen } from '../screens/discovery/NearmeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
 import { LotDetail } from '../screens/lots/LotDetail';
+import { ContactFormScreen } from '../screens/lots/ContactFormScreen';
+import { AttachmentViewScreen } from '../screens/lots/AttachmentViewScreen';
+import { AttachmentListScreen } from '../screens/lots/AttachmentListScreen';
+import { VideosScreen } from '../screens/lots/VideosScreen';
+import { DescriptionLotDetailScreen } from '../screens/lots/DescriptionLotDetailScreen';
 import { placeholder } from '../screens/Placeholder';
 import { MyListScreen } from '../screens/myaccount/MyListScreen';
 import { WatchListScreen } from '../screens/myaccount/WatchListScreen';
@@ -40,11 +45,11 @@ const screens = {
   ResultScreen: placeholder('ResultScreen'),
   // Lots
   LotDetail,
-  DescriptionLotDetailScreen: placeholder('DescriptionLotDetailScreen'),
-  VideosScreen: placeholder('VideosScreen'),
-  AttachmentListScreen: placeholder('AttachmentListScreen'),
-  AttachmentViewScreen: placeholder('AttachmentViewScreen'),
-  ContactFormScreen: placeholder('ContactFormScreen'),
+  DescriptionLotDetailScreen,
+  VideosScreen,
+  AttachmentListScreen,
+  AttachmentViewScreen,
+  ContactFormScreen,
   // Account
   UserSignInScreen,
   UserSignInAlertScreen,

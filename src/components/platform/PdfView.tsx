@@ -1,4 +1,4 @@
-// Phones: react-native-pdf draws the document from a data address, with
+// Phones: react-native-pdf draws the document from its address or a data address, with
 // pinch zoom and page scrolling.
 import Pdf from 'react-native-pdf';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,8 @@ import type { PdfViewComponent, PdfViewProps } from './PdfView.types';
 export type { PdfViewProps } from './PdfView.types';
 
 export const PdfView: PdfViewComponent = function PdfView({
-  base64,
+  base64 = '',
+  uri,
   accessibilityLabel,
   style,
   testID,
@@ -17,7 +18,7 @@ export const PdfView: PdfViewComponent = function PdfView({
   return (
     <View style={[styles.pdf, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
       <Pdf
-        source={{ uri: `data:application/pdf;base64,${base64}` }}
+        source={uri ? { uri, cache: true } : { uri: `data:application/pdf;base64,${base64}` }}
         trustAllCerts={false}
         style={styles.pdf}
       />

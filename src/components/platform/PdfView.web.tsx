@@ -78,14 +78,50 @@ function PdfCanvases({ bytes, title }: { bytes: Uint8Array; title: string }) {
   return <div ref={host} role="document" aria-label={title} style={pagesStyle} />;
 }
 
+/** The bytes of a document at an address, fetched once per address. */
+function useFetchedBytes(uri: string | undefined): { bytes?: Uint8Array; failed: boolean } {
+  const [state, setState] = useState<{ uri?: string; bytes?: Uint8Array; failed: boolean }>({
+    failed: false,
+  });
+  useEffect(() => {
+    if (!uri) return undefined;
+    let cancelled = false;
+    fetch(uri)
+      .then((reply) => {
+        if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+        return reply.arrayBuffer();
+      })
+      .then(
+        (buffer) => !cancelled && setState({ uri, bytes: new Uint8Array(buffer), failed: false }),
+      )
+      .catch(() => !cancelled && setState({ uri, failed: true }));
+    return () => {
+      cancelled = true;
+    };
+  }, [uri]);
+  return state.uri === uri ? state : { failed: false };
+}
+
 export const PdfView: PdfViewComponent = function PdfView({
   base64,
+  uri,
   accessibilityLabel = 'PDF document',
   style,
   testID,
 }: PdfViewProps) {
-  const bytes = useMemo(() => base64Bytes(base64), [base64]);
+  const given = useMemo(() => (base64 ? base64Bytes(base64) : undefined), [base64]);
+  const fetched = useFetchedBytes(base64 ? undefined : uri);
+  const bytes = given ?? fetched.bytes;
   const [inFrame] = useState(browserDrawsPdf);
+  if (!bytes) {
+    return (
+      <View style={[styles.frame, styles.failed, style]} testID={testID}>
+        <Text style={text.body}>
+          {fetched.failed ? 'The document could not be shown.' : 'Loading...'}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {inFrame ? (
