@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { TextField } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { ActionButton } from '../../components/lots/buttons';
