@@ -9,6 +9,7 @@ import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { NearmeScreen } from '../screens/discovery/NearmeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
+import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { LotDetail } from '../screens/lots/LotDetail';
 import { ContactFormScreen } from '../screens/lots/ContactFormScreen';
 import { AttachmentViewScreen } from '../screens/lots/AttachmentViewScreen';
@@ -38,7 +39,7 @@ import type { StackRoute } from './routes';
 const screens = {
   // Home and discovery
   HomeScreen,
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen,
   RefineSearchScreen,
   NearmeScreen,
   BrowseScreen,

@@ -3,12 +3,13 @@
 // estate only) and states, each listing its facet rows.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
 import { NoItem } from '../../../components/NoItem';
+import { TabStrip } from '../../../components/TabStrip';
 import { facetTabs } from '../../../lots/browse';
-import { colors, fontSize, spacing } from '../../../theme';
+import { colors } from '../../../theme';
 import { CategoryView } from './CategoryView';
 import { NoItemAlertView } from './NoItemAlertView';
 
@@ -39,21 +40,12 @@ export const SubCategories = observer(function SubCategories({
   }
   return (
     <View style={styles.box} testID="Browse.facets">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
-        {tabs.map((entry, index) => (
-          <Pressable
-            key={entry.key}
-            onPress={() => setChosen(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: entry === tab }}
-            style={[styles.tab, entry === tab && styles.tabChosen]}
-          >
-            <Text style={[styles.tabText, entry === tab && styles.tabTextChosen]}>
-              {entry.title}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <TabStrip
+        tabs={tabs}
+        selected={tab.key}
+        onSelect={(key) => setChosen(tabs.findIndex((entry) => entry.key === key))}
+        variant="light"
+      />
       <ScrollView
         nestedScrollEnabled
         onTouchStart={() => onOuterScroll(false)}
@@ -82,19 +74,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  tabs: {
-    flexGrow: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  tab: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: { borderBottomColor: colors.accent },
-  tabText: { fontSize: fontSize.sm, color: colors.textMuted, fontWeight: '600' },
-  tabTextChosen: { color: colors.textStrong },
 });

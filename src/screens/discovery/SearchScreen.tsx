@@ -1,0 +1,76 @@
+// The result of the current search: ring groups, the open and sold sides
+// with their counts over one list of lots, filters and sort. Open lots are
+// searched again every 30 seconds; live changes arrive while it is shown.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStores } from '../../app/StoresProvider';
+import { IsConnected } from '../../components/IsConnected';
+import { Loader } from '../../components/Loader';
+import { SignalR } from '../../components/SignalR';
+import { TabStrip } from '../../components/TabStrip';
+import { LotList } from '../../components/lots/LotList';
+import { LotTimer } from '../../components/lots/LotTimer';
+import { SortPopover } from '../../components/lots/SortPopover';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useHeaderTitle } from '../../navigation/useHeaderTitle';
+import { PageType } from '../../stores/PageStore';
+import { colors } from '../../theme';
+import { Rings } from './search/Rings';
+import { SearchActions } from './search/SearchActions';
+
+export const SearchScreen = observer(function SearchScreen() {
+  const { pageStore, searchStore: store } = useStores();
+  const navigation = useAppNavigation();
+  const [sorting, setSorting] = useState(false);
+  useHeaderTitle(store.title);
+
+  useEffect(() => {
+    pageStore.setPage(PageType.Search);
+  }, [pageStore]);
+
+  const side = store.filter.filter === 'Open' ? 'Open' : 'Sold';
+  const tabs = [
+    { key: 'Open', title: `Open (${store.openCount})`, testID: 'Search.openTab' },
+    { key: 'Sold', title: `Sold (${store.soldCount})`, testID: 'Search.soldTab' },
+  ];
+  const hasLots = store.lots.length > 0;
+
+  return (
+    <View style={styles.screen} testID="Search">
+      <Loader />
+      <SignalR onResync={() => void store.refresh()} />
+      <IsConnected />
+      <Rings />
+      <TabStrip tabs={tabs} selected={side} onSelect={(key) => void store.changeFilter(key)} />
+      <SearchActions
+        enabled={hasLots}
+        onFilters={() => navigation.navigate('RefineSearch')}
+        onSort={() => setSorting(true)}
+        sortName={store.sort.name}
+      />
+      <LotList
+        lots={store.lots}
+        pageType={PageType.Search}
+        page={store.page}
+        totalPage={store.totalPage}
+        next={store.next}
+        prev={store.prev}
+        testID="Search.lots"
+      />
+      <SortPopover
+        options={store.sortList}
+        current={store.sort}
+        onSelect={store.applySort}
+        visible={sorting}
+        onClose={() => setSorting(false)}
+      />
+      {side === 'Open' && store.openCount > 0 ? <LotTimer handler={store.refresh} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});
