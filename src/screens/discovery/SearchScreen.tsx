@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
 import { SignalR } from '../../components/SignalR';
