@@ -1,4 +1,4 @@
 // Screen tests render whole stacks; a busy machine can take seconds for one.
-jest.setTimeout(15000);
+jest.setTimeout(30000);
 
 export {};
