@@ -1,5 +1,5 @@
 import { journeyHarness } from './harness';
-import { SignInScreen } from './screens/signIn';
+import { RegistrationForm, SignInScreen } from './screens/signIn';
 
 const journey = journeyHarness();
 
@@ -10,7 +10,8 @@ describe('signing in', () => {
     page.on('pageerror', (error) => failures.push(error.message));
     const signIn = await new SignInScreen(page).openFromTab(journey.server.url, 'Profile');
     await signIn.signIn('bidder', 'Bidder#1');
-    await page.getByTestId('UserProfileScreen.placeholder').waitFor();
+    await page.getByText('Bidder Number: 1001').waitFor();
+    await page.getByText('Whitfield Farms LLC').waitFor();
     expect(failures).toEqual([]);
     await page.close();
   });
@@ -24,4 +25,40 @@ describe('signing in', () => {
     );
     await page.close();
   });
+});
+
+it('registers a new account and lands signed in, waiting for a bidder number', async () => {
+  const page = await journey.browser.newPage();
+  const signIn = await new SignInScreen(page).openFromTab(journey.server.url, 'Profile');
+  await signIn.openRegisterTab();
+  const form = new RegistrationForm(page);
+  await form.fill({
+    firstName: 'Rosa',
+    lastName: 'Quintero',
+    email: `rosa.${Date.now()}@example.com`,
+    password: 'Harvest#24',
+    rePassword: 'Harvest#24',
+    address: '12 Silo Road',
+    city: 'Ames',
+    zip: '50010',
+    primary: '515-555-0199',
+  });
+  await form.choose('state', 'United States : Alabama');
+  await form.choose('source', 'Facebook');
+  await form.acceptTerms();
+  const applied = page.waitForRequest((r) => r.url().includes('/applybiddernumber'));
+  await form.register();
+  const application = await applied;
+  await page.getByTestId('UserProfileScreen').waitFor();
+  await page.getByText('Rosa Quintero').first().waitFor();
+
+  const headers = await application.allHeaders();
+  const status = await page.request.get(`${journey.server.url}/api/authentication/accountstatus`, {
+    headers: { api_clientkey: headers['api_clientkey'], authorization: headers['authorization'] },
+  });
+  expect((await status.json()).response).toMatchObject({
+    bidderStatus: 'Pending',
+    isBidder: false,
+  });
+  await page.close();
 });

@@ -29,3 +29,29 @@ export class SignInScreen {
     await this.page.getByTestId('UserSignInScreen.tab.register').click();
   }
 }
+
+/** The registration tab of the sign-in screen. */
+export class RegistrationForm {
+  constructor(private readonly page: Page) {}
+
+  private field(name: string) {
+    return this.page.getByTestId(`RegistrationView.${name}`);
+  }
+
+  async fill(values: Record<string, string>): Promise<void> {
+    for (const [name, value] of Object.entries(values)) await this.field(name).fill(value);
+  }
+
+  async choose(name: 'state' | 'source', option: string): Promise<void> {
+    await this.field(name).click();
+    await this.page.getByText(option, { exact: true }).click();
+  }
+
+  async acceptTerms(): Promise<void> {
+    await this.field('terms').click();
+  }
+
+  async register(): Promise<void> {
+    await this.field('register').click();
+  }
+}

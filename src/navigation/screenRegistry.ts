@@ -2,8 +2,10 @@
 // stacks draws the same screen in each. Screens not built yet are placeholders.
 import type { ComponentType } from 'react';
 
+import { EditUserProfileScreen } from '../screens/account/EditUserProfileScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { UserSignInAlertScreen } from '../screens/account/UserSignInAlertScreen';
+import { UserProfileScreen } from '../screens/account/UserProfileScreen';
 import { UserSignInScreen } from '../screens/account/UserSignInScreen';
 import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
@@ -55,8 +57,8 @@ const screens = {
   UserSignInScreen,
   UserSignInAlertScreen,
   ForgotPasswordScreen,
-  UserProfileScreen: placeholder('UserProfileScreen'),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
+  UserProfileScreen,
+  EditUserProfileScreen,
   ChangeEmailIdScreen: placeholder('ChangeEmailIdScreen'),
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
   TermsAndConditionScreen: placeholder('TermsAndConditionScreen'),

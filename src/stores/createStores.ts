@@ -14,6 +14,8 @@ import { AppService } from '../services/api/AppService';
 import { createAppLiveHub, type AppLiveHubOptions } from '../services/hub';
 import { devicePosition } from '../services/platform/location';
 import type { LocationPort } from '../services/platform/location.types';
+import { photoPicker as devicePhotoPicker } from '../services/platform/photoPicker';
+import type { PhotoPicker } from '../services/platform/photoPicker.types';
 import { push } from '../services/platform/push';
 import type { PushPort } from '../services/platform/push.types';
 import { quickActions } from '../services/platform/quickActions';
@@ -58,6 +60,8 @@ export interface StoreDeps {
   /** The secure store of the sign-in pair that biometric sign-in replays. */
   keychain: CredentialVault;
   biometrics: BiometricPrompt;
+  /** The photo library and camera of the profile picture. */
+  photoPicker: PhotoPicker;
 }
 
 export function createStores(overrides: Partial<StoreDeps> = {}) {
@@ -69,6 +73,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     hub: {},
     keychain: KeychainService,
     biometrics: Biometrics,
+    photoPicker: devicePhotoPicker,
     ...overrides,
   };
   const { storage } = deps;
@@ -164,6 +169,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     authStore,
     profileStore,
     credentialStore,
+    photoPicker: deps.photoPicker,
     lotStore,
     lotMessageStore,
     bidStore,

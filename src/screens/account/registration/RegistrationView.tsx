@@ -8,6 +8,7 @@ import { Button } from '../../../components/form/Button';
 import { SelectField } from '../../../components/form/SelectField';
 import { TextField } from '../../../components/form/TextField';
 import { FormScroll } from '../../../components/platform/FormScroll';
+import { stateOptions } from '../../../lots/profile';
 import { OTHER_SOURCE, registrationMessages, TRADE_SHOW } from '../../../lots/registration';
 import { colors, radius, shadow, spacing } from '../../../theme';
 import {
@@ -26,13 +27,7 @@ export const RegistrationView = observer(function RegistrationView() {
   const registration = useRegistration();
   const { form, input, set } = registration;
   const messages = registration.submitted ? registrationMessages(form) : undefined;
-  const states = [
-    select,
-    ...homeStore.states.map((entry) => ({
-      label: `${entry.country} : ${entry.state.name}`,
-      value: entry.state.abbreviation,
-    })),
-  ];
+  const states = stateOptions(homeStore.states);
   const sources = [
     select,
     ...homeStore.registrationHeard.map((heard) => ({

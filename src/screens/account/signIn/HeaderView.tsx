@@ -9,7 +9,7 @@ import { useStores } from '../../../root/StoresProvider';
 import { IsConnected } from '../../../components/IsConnected';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, spacing, touchTarget } from '../../../theme';
-import { HouseLogo } from './HouseLogo';
+import { HouseLogo } from '../../../components/art/BrandLogo';
 
 /** The routes a user returns to with the close icon. */
 const closableFrom = ['LotDetail', 'LotList', 'Search'];

@@ -1,0 +1,54 @@
+// Browsers: the library is a file chooser; the camera is the browser's own
+// capture where it offers one. The chosen picture is scaled down to the
+// profile size in a canvas, so only a small JPEG is uploaded.
+import * as ImagePicker from 'expo-image-picker';
+
+import { PROFILE_PHOTO_MAX, type PhotoPicker } from './photoPicker.types';
+
+const options: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsMultipleSelection: false,
+  quality: 1,
+};
+
+const log = (what: string, failure: unknown) =>
+  console.log(`${what}: ${failure instanceof Error ? failure.message : String(failure)}`);
+
+/** Fits the picture inside the profile size; smaller pictures stay as they are. */
+async function scaled(uri: string): Promise<string> {
+  const image = new Image();
+  image.src = uri;
+  await image.decode();
+  const ratio = Math.min(
+    1,
+    PROFILE_PHOTO_MAX.width / image.naturalWidth,
+    PROFILE_PHOTO_MAX.height / image.naturalHeight,
+  );
+  if (ratio === 1) return uri;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(image.naturalWidth * ratio);
+  canvas.height = Math.round(image.naturalHeight * ratio);
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/jpeg', 1);
+}
+
+async function pick(launch: () => Promise<ImagePicker.ImagePickerResult>, what: string) {
+  try {
+    const result = await launch();
+    const uri = result.canceled ? null : (result.assets?.[0]?.uri ?? null);
+    return uri ? await scaled(uri) : null;
+  } catch (failure) {
+    log(what, failure);
+    return null;
+  }
+}
+
+export const photoPicker: PhotoPicker = {
+  chooseFromLibrary: () =>
+    pick(() => ImagePicker.launchImageLibraryAsync(options), 'Photo library failed'),
+  captureFromCamera: () =>
+    pick(
+      () => ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.front }),
+      'Camera failed',
+    ),
+};
