@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../app/StoresProvider';
+import { useStores } from '../../root/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { SelectField } from '../../components/form/SelectField';
 import { TextField, type TextFieldProps } from '../../components/form/TextField';

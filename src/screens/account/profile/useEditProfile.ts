@@ -2,7 +2,7 @@
 // picture, and Save.
 import { useState } from 'react';
 
-import { useStores } from '../../../app/StoresProvider';
+import { useStores } from '../../../root/StoresProvider';
 import { canSaveProfile } from '../../../lots/profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { contactUpdateBody, type ProfileContact } from '../../../stores/ProfileStore';
