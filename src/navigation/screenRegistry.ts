@@ -11,6 +11,7 @@ import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { NearmeScreen } from '../screens/discovery/NearmeScreen';
 import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
+import { ResultScreen } from '../screens/discovery/ResultScreen';
 import { SearchScreen } from '../screens/discovery/SearchScreen';
 import { LotDetail } from '../screens/lots/LotDetail';
 import { ContactFormScreen } from '../screens/lots/ContactFormScreen';
@@ -45,7 +46,7 @@ const screens = {
   RefineSearchScreen,
   NearmeScreen,
   BrowseScreen,
-  ResultScreen: placeholder('ResultScreen'),
+  ResultScreen,
   // Lots
   LotDetail,
   DescriptionLotDetailScreen,

@@ -59,6 +59,15 @@ describe('SearchScreen', () => {
     expect(sent(SEARCH_PATH).at(-1)).toMatchObject({ makes: 'Deere', filter: 'Open', page: '1' });
   });
 
+  it.each([
+    ['hides the search bar when the auction is exactly empty', { auction: '' }, 0],
+    ['shows the search bar for a keyword search', {}, 1],
+    ['shows the search bar in an auction', { auction: 'fall', id: 'fall' }, 1],
+  ])('%s', async (_, scope, bars) => {
+    await shown({ ...scope, search: 'disc', filter: 'Open', page: 1 });
+    expect(screen.queryAllByTestId('SearchBar.field')).toHaveLength(bars);
+  });
+
   it('keeps Filters and Sort by inert while there are no lots', async () => {
     const { navigation } = await shown({ search: 'zzz', filter: 'Open', page: 1 }, [], []);
     expect(screen.getByText('No items are available')).toBeTruthy();

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStores } from '../../root/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
+import { SearchBar } from '../../components/SearchBar';
 import { SignalR } from '../../components/SignalR';
 import { TabStrip } from '../../components/TabStrip';
 import { LotList } from '../../components/lots/LotList';
@@ -21,7 +22,7 @@ import { Rings } from './search/Rings';
 import { SearchActions } from './search/SearchActions';
 
 export const SearchScreen = observer(function SearchScreen() {
-  const { pageStore, searchStore: store } = useStores();
+  const { pageStore, searchStore: store, browseCategoryStore } = useStores();
   const navigation = useAppNavigation();
   const [sorting, setSorting] = useState(false);
   useHeaderTitle(store.title);
@@ -41,6 +42,9 @@ export const SearchScreen = observer(function SearchScreen() {
     <View style={styles.screen} testID="Search">
       <Loader />
       <SignalR onResync={() => void store.refresh()} />
+      {store.filter.auction === '' ? null : (
+        <SearchBar pastAuction={browseCategoryStore.historical} />
+      )}
       <IsConnected />
       <Rings />
       <TabStrip tabs={tabs} selected={side} onSelect={(key) => void store.changeFilter(key)} />
