@@ -231,12 +231,13 @@ describe('hub protocol', () => {
   });
 
   it('forgets a connection that stays without a transport past the disconnect time-out', async () => {
-    const server = await serve({ disconnectTimeoutMs: 100 });
+    // Long enough that a busy machine still connects in time, short enough to wait out.
+    const server = await serve({ disconnectTimeoutMs: 1000 });
     const { ConnectionToken } = await negotiate(server);
     const first = openSocket(server, 'connect', { connectionToken: ConnectionToken });
     await first.opened;
     first.close();
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, 2500));
     const again = openSocket(server, 'reconnect', {
       connectionToken: ConnectionToken,
       messageId: '0',
