@@ -69,7 +69,12 @@ export function CardButton({ title, tone, onPress, testID }: CardButtonProps) {
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      style={({ pressed }) => [styles.button, look.box, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        look.box,
+        !onPress && styles.label,
+        pressed && styles.pressed,
+      ]}
       testID={testID}
     >
       <Text style={[text.button, look.text]} numberOfLines={1} adjustsFontSizeToFit>
@@ -119,5 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },
+  // A status with no action reads as a pill, not as a button.
+  label: { borderRadius: radius.pill },
   pressed: { opacity: 0.8 },
 });
