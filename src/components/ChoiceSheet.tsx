@@ -58,6 +58,7 @@ export function ChoiceSheet<T>({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityLabel={`Close ${title}`}
+          testID={`${testID}.backdrop`}
         />
         <View style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]} testID={testID}>
           <View style={styles.titleBar}>
@@ -87,10 +88,11 @@ export function ChoiceSheet<T>({
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  testID={`${testID}.option`}
                 >
                   <Text style={[styles.label, chosen && styles.chosen]}>{choice.label}</Text>
                   {chosen ? (
-                    <View accessibilityLabel="Selected">
+                    <View accessibilityLabel="Selected" testID={`${testID}.check`}>
                       <Check color={colors.success} size={20} />
                     </View>
                   ) : null}

@@ -2,14 +2,15 @@
 // describes the device and the app version.
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import { Button } from '../../components/form/Button';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
 import { feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
-import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 
 const LINES = 7;
 const LINE_HEIGHT = 22;
@@ -62,14 +63,7 @@ export function FeedbackScreen() {
           style={styles.box}
           testID="Feedbacks.text"
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void submit()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="Feedbacks.submit"
-        >
-          <Text style={[text.button, styles.buttonText]}>Submit</Text>
-        </Pressable>
+        <Button title="Submit" onPress={() => void submit()} testID="Feedbacks.submit" />
       </View>
     </ScrollView>
   );
@@ -98,13 +92,4 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.textStrong,
   },
-  button: {
-    minHeight: touchTarget + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.75 },
-  buttonText: { color: colors.onAccent, fontSize: fontSize.md },
 });

@@ -74,11 +74,7 @@ export const InvoicePayment = observer(function InvoicePayment() {
         />
       </ScrollView>
       {payable ? (
-        <PayButton
-          title={`Pay ${textOf(copy.totalPayment)}`}
-          onPress={() => void pay()}
-          busy={paying}
-        />
+        <PayButton title={`Pay ${textOf(copy.totalPayment)}`} onPress={() => void pay()} />
       ) : null}
     </View>
   );

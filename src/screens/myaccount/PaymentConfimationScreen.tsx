@@ -1,12 +1,13 @@
 // Shown after a card payment went through: back to the invoices, reloaded.
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStores } from '../../root/StoresProvider';
+import { Button } from '../../components/form/Button';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+import { colors, fontSize, radius, spacing } from '../../theme';
 
 export function PaymentConfimationScreen() {
   const { financialStore } = useStores();
@@ -32,14 +33,12 @@ export function PaymentConfimationScreen() {
         <Text style={styles.title} accessibilityRole="header">
           Payment Confirmed
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Go Back to Invoice"
           onPress={() => void backToInvoices()}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={styles.button}
           testID="PaymentConfirmation.back"
-        >
-          <Text style={[text.button, styles.buttonText]}>Go Back to Invoice</Text>
-        </Pressable>
+        />
       </View>
     </SafeAreaView>
   );
@@ -73,14 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontSize: fontSize.xl, fontWeight: 'bold', color: colors.textStrong },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: touchTarget + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.75 },
-  buttonText: { color: colors.onAccent, fontSize: fontSize.md },
+  button: { alignSelf: 'stretch' },
 });

@@ -72,7 +72,7 @@ export function CardButton({ title, tone, onPress, testID }: CardButtonProps) {
       style={({ pressed }) => [
         styles.button,
         look.box,
-        !onPress && styles.label,
+        !onPress && styles.status,
         pressed && styles.pressed,
       ]}
       testID={testID}
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   // A status with no action reads as a pill, not as a button.
-  label: { borderRadius: radius.pill },
+  status: { borderRadius: radius.pill },
   pressed: { opacity: 0.8 },
 });

@@ -1,33 +1,21 @@
-// The payment screen's footer button, full width in the house yellow.
+// The payment screen's footer: the pay button, full width in the house yellow.
 import Lock from 'lucide-react-native/icons/lock';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing, text, touchTarget } from '../../../theme';
+import { Button } from '../../../components/form/Button';
+import { colors, spacing } from '../../../theme';
 
 interface PayButtonProps {
   title: string;
   onPress: () => void;
-  busy: boolean;
 }
 
-export function PayButton({ title, onPress, busy }: PayButtonProps) {
+export function PayButton({ title, onPress }: PayButtonProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, (pressed || busy) && styles.pressed]}
-        testID="InvoicePayment.pay"
-      >
-        <Lock color={colors.onAccent} size={18} />
-        <Text style={[text.button, styles.title]} numberOfLines={1}>
-          {title}
-        </Text>
-      </Pressable>
+      <Button title={title} Icon={Lock} onPress={onPress} testID="InvoicePayment.pay" />
     </View>
   );
 }
@@ -40,15 +28,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  button: {
-    minHeight: touchTarget + 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  pressed: { opacity: 0.75 },
-  title: { color: colors.onAccent, fontSize: 16 },
 });
