@@ -43,18 +43,23 @@ describe('the account lists', () => {
   it('shows the watched lots, and a card blinks when another bidder bids on it', async () => {
     const page = await journey.browser.newPage();
     const failures = watchPageErrors(page);
+    // The live hub's socket (the home screen opens it first; the watch list holds it).
+    const socket = page.waitForEvent('websocket', (ws) => ws.url().includes('/signalr'));
     const myList = await signedInMyList(page);
     await myList.open('Watch List');
     const watchList = new WatchListScreen(page);
     await watchList.cards().first().waitFor();
-    // The live hub is held while the list shows.
-    await page.waitForResponse((r) => r.url().includes('/signalr/start'));
+    await socket;
+    // The open lots only: the first cards drawn are lots that take bids.
+    await watchList.filterBy('Active');
 
+    // A lot open for bids among the cards drawn first.
+    const shown = (await watchList.cards().allInnerTexts()).map((card) => card.split('\n')[0]);
     const { house } = journey.server;
     const bidder = accountsOf(house).byUserName('bidder')!;
     const watched = [...(house.watches.get(bidder.id) ?? [])]
-      .map((id) => house.lotsById.get(String(id))!)
-      .find((lot) => lot && takesPlainBid(lot, Date.now(), 600_000));
+      .map((id) => house.lotsById.get(String(id)))
+      .find((lot) => lot && shown.includes(lot.title) && takesPlainBid(lot, Date.now(), 600_000));
     if (!watched) throw new Error('the bidder watches no lot open for bids');
     const rival = await api('/api/authentication/signin', {
       userName: 'rival',
@@ -74,7 +79,7 @@ describe('the account lists', () => {
       String(rival.token),
     );
     expect(bid.success).toBe(true);
-    await watchList.blinkingCard().waitFor();
+    await watchList.waitForBlink();
     expect(failures).toEqual([]);
     await page.close();
   });
@@ -128,7 +133,7 @@ describe('notifications and feedback', () => {
     const lot = journey.server.house.lots.find((l) => l.title)!;
     const sent = await fetch(journey.server.url + '/dev/push', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-push-key': journey.server.pushKey },
       body: JSON.stringify({
         title: 'Closing soon',
         message: `${lot.title} closes in an hour`,
@@ -141,14 +146,12 @@ describe('notifications and feedback', () => {
       (localStorage.getItem('notifications') ?? '').includes('e2e-1'),
     );
 
-    // The bell reads the list when pressed and opens it while something is unread.
-    await page
-      .getByLabel(/^Notifications/)
-      .first()
-      .click();
-    const entry = page.getByLabel('Closing soon, unread');
-    if (!(await entry.isVisible())) await page.getByLabel('Notifications, 1 unread').click();
-    await entry.click();
+    // The bell reads the list when pressed and opens it once it has counted something unread.
+    await page.getByTestId('header.bell').click();
+    await page.getByText("You don't have any notification.").waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Notifications, 1 unread').click();
+    await page.getByLabel('Closing soon, unread').click();
     await page.getByText(lot.title, { exact: true }).first().waitFor();
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('notifications'))) ?? '[]',

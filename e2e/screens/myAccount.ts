@@ -21,9 +21,24 @@ export class WatchListScreen {
     return this.page.getByTestId('lotItem.card');
   }
 
-  /** A card framed because a live message just changed its lot. */
-  blinkingCard(): Locator {
-    return this.page.getByTestId('blink').first();
+  async filterBy(title: string): Promise<void> {
+    const answered = this.page.waitForResponse((r) => r.url().includes(`filter=${title}`));
+    await this.page.getByTestId('WatchList.filter').click();
+    await this.page.getByTestId('FilterPopover').getByText(title, { exact: true }).click();
+    await answered;
+    await this.cards().first().waitFor();
+  }
+
+  /** Resolves once a card's frame lights up because a live message changed its lot. */
+  async waitForBlink(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="lotItem.card"]')).some((card) => {
+        const frame = card.parentElement;
+        if (!frame) return false;
+        const style = getComputedStyle(frame);
+        return style.borderTopWidth === '3px' && style.borderTopColor !== 'rgba(0, 0, 0, 0)';
+      }),
+    );
   }
 }
 

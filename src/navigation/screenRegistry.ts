@@ -28,6 +28,7 @@ import { YourOffersScreen } from '../screens/myaccount/YourOffersScreen';
 import { YourSellingListScreen } from '../screens/myaccount/YourSellingListScreen';
 import { MostViewedListScreen } from '../screens/myaccount/MostViewedListScreen';
 import { RecentlyViewedListScreen } from '../screens/myaccount/RecentlyViewedListScreen';
+import { PrivateAuctionListScreen } from '../screens/myaccount/PrivateAuctionListScreen';
 import { InvoiceListScreen } from '../screens/myaccount/InvoiceListScreen';
 import { SettlementListScreen } from '../screens/myaccount/SettlementListScreen';
 import { YourInvoicePdfScreen } from '../screens/myaccount/YourInvoicePdfScreen';
@@ -77,7 +78,7 @@ const screens = {
   YourSellingListScreen,
   MostViewedListScreen,
   RecentlyViewedListScreen,
-  PrivateAuctionListScreen: placeholder('PrivateAuctionListScreen'),
+  PrivateAuctionListScreen,
   InvoiceListScreen,
   SettlementListScreen,
   YourInvoicePdfScreen,
