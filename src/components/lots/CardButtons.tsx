@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.xs,
   },
-  grow: { flexGrow: 1, flexBasis: 96 },
-  pill: { flexGrow: 1, flexBasis: 96, alignItems: 'center' },
+  grow: { flexGrow: 1, flexBasis: 'auto' },
+  pill: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center' },
 });

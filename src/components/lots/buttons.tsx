@@ -43,7 +43,12 @@ export function ActionButton({
       ]}
     >
       {icon}
-      <Text style={[styles.label, variant === 'secondary' && styles.secondaryLabel]}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, variant === 'secondary' && styles.secondaryLabel]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -78,7 +83,7 @@ const pillTones = StyleSheet.create({
 const styles = StyleSheet.create({
   button: {
     minHeight: touchTarget,
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // The tab buttons of the detail screen; the selected one is drawn black,
 // the others grey.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { DetailTab, DetailTabKey } from '../../../lots';
 import { colors, fontSize, spacing, touchTarget } from '../../../theme';
@@ -13,7 +13,13 @@ export interface DetailTabsProps {
 
 export function DetailTabs({ tabs, selected, onSelect }: DetailTabsProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab) => {
         const on = tab.key === selected;
         return (
@@ -28,14 +34,14 @@ export function DetailTabs({ tabs, selected, onSelect }: DetailTabsProps) {
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexGrow: 1 },
   bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+    flexGrow: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

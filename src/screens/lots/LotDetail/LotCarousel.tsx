@@ -77,6 +77,7 @@ export function LotCarousel({ images, loading, onVideos, onShare }: LotCarouselP
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={onScrollEnd}
         onScrollToIndexFailed={() => undefined}
+        style={{ width, height }}
         testID="lotDetail.carousel"
       />
       <View style={styles.topBar} pointerEvents="box-none">
