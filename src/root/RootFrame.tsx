@@ -7,8 +7,11 @@ import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { Loader } from '../components/Loader';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
+import { openAppLink } from '../navigation/appLinks';
 import { browserBack } from '../navigation/browserBack';
+import { takeInitialLink } from '../navigation/initialLink';
 import {
+  appNavigation,
   canSystemBack,
   navigationRef,
   onNavigationStateChange,
@@ -18,6 +21,7 @@ import {
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useStores } from './StoresProvider';
 
 function onStateChange() {
   onNavigationStateChange();
@@ -26,9 +30,16 @@ function onStateChange() {
 
 /** The navigation, with the browser's back button as the system back action. */
 function Navigation() {
+  const stores = useStores();
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
+  const onReady = () => {
+    onStateChange();
+    // A page opened at a screen's address (the browser build) shows that screen.
+    const link = takeInitialLink();
+    if (link) void openAppLink(link, stores, appNavigation);
+  };
   return (
-    <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <Loader />
       <TabNavigations />
     </NavigationContainer>

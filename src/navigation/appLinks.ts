@@ -1,0 +1,63 @@
+// Addresses that open a screen directly in the browser build: a lot
+// ("/lot/<id>"), a keyword search ("/search/<keyword>") and the sign-in screen
+// ("/signin"). The app opens the screen over the home screen, as if the user
+// had gone there, so back leads home.
+import { keywordRequest } from '../lots/browse';
+import type { LotStore } from '../stores/LotStore';
+import type { SearchStore } from '../stores/SearchStore';
+import type { ViewedStore } from '../stores/ViewedStore';
+import type { AppNavigation } from './navigation';
+
+export type AppLink =
+  { kind: 'lot'; lotId: string } | { kind: 'search'; keyword: string } | { kind: 'signIn' };
+
+const LOT_ID = /^[A-Za-z0-9-]{1,64}$/;
+
+/** The screen an address path names, if any. */
+export function parseAppLink(pathname: string): AppLink | undefined {
+  const parts = pathname.split('/').filter((part) => part !== '');
+  let decoded: string[];
+  try {
+    decoded = parts.map((part) => decodeURIComponent(part));
+  } catch {
+    return undefined;
+  }
+  const [first, second, ...rest] = decoded;
+  if (rest.length > 0) return undefined;
+  if (first === 'lot' && second !== undefined && LOT_ID.test(second)) {
+    return { kind: 'lot', lotId: second };
+  }
+  if (first === 'search' && second !== undefined) {
+    const keyword = second.trim().slice(0, 100);
+    return keyword ? { kind: 'search', keyword } : undefined;
+  }
+  if (first === 'signin' && second === undefined) return { kind: 'signIn' };
+  return undefined;
+}
+
+export interface AppLinkStores {
+  lotStore: Pick<LotStore, 'loadDetail'>;
+  viewedStore: Pick<ViewedStore, 'markAsViewed'>;
+  searchStore: Pick<SearchStore, 'applyFilter'>;
+}
+
+/** Opens a link's screen the way the app's own rows and buttons do. */
+export async function openAppLink(
+  link: AppLink,
+  stores: AppLinkStores,
+  navigation: Pick<AppNavigation, 'navigate'>,
+): Promise<void> {
+  switch (link.kind) {
+    case 'lot':
+      void stores.lotStore.loadDetail(link.lotId);
+      void stores.viewedStore.markAsViewed(link.lotId);
+      navigation.navigate('LotDetail', { title: '' });
+      return;
+    case 'search':
+      await stores.searchStore.applyFilter(keywordRequest(link.keyword, 'All', {}));
+      navigation.navigate('Search');
+      return;
+    case 'signIn':
+      navigation.navigate('UserSignInScreen');
+  }
+}

@@ -1,0 +1,4 @@
+import type { AppLink } from './appLinks';
+
+/** The screen the app was opened at, handed out once. */
+export type TakeInitialLink = () => AppLink | undefined;
