@@ -143,7 +143,7 @@ async function main() {
         house.url + address,
         {
           port: chromium.port,
-          output: 'html',
+          output: ['html', 'json'],
           logLevel: 'error',
           onlyCategories: [...CATEGORIES],
         },
@@ -151,7 +151,10 @@ async function main() {
       );
       if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
       const { lhr } = result;
-      writeFileSync(path.join(REPORTS, `${name.replace(/\W+/g, '-')}.html`), String(result.report));
+      const file = path.join(REPORTS, name.replace(/\W+/g, '-'));
+      const [html, json] = result.report;
+      writeFileSync(`${file}.html`, html);
+      writeFileSync(`${file}.json`, json);
       const scores = CATEGORIES.map((c) => `${c} ${lhr.categories[c]?.score?.toFixed(2) ?? '-'}`);
       const metrics = METRICS.map(([id, label]) => {
         const audit = lhr.audits[id];
