@@ -76,7 +76,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.fieldvane.lotbench' },
   ios: { bundleIdentifier: 'com.fieldvane.lotbench' },
-  web: { name: 'lotbench', shortName: 'lotbench', bundler: 'metro', output: 'single' },
+  web: {
+    name: 'lotbench',
+    shortName: 'lotbench',
+    description: 'Bid on farm, construction and transport equipment, livestock and real estate.',
+    themeColor: '#000000',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     'expo-status-bar',
     'expo-splash-screen',

@@ -33,6 +33,8 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The PDF drawer's worker, which the app loads from beside itself where the
 // browser has no PDF viewer of its own.
 copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'dist/pdf.worker.min.mjs');
+// The app icon, which the web app manifest names.
+copyFileSync('assets/icon.png', 'dist/icon.png');
 
 // The web app manifest with the home-screen shortcuts, linked from the page;
 // then the compressed copies, last, so that they match the finished files.

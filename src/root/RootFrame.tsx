@@ -28,6 +28,15 @@ function onStateChange() {
   browserBack.sync();
 }
 
+/** The browser tab's title: the screen's header title, then the app's name. */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => {
+    const title = options?.title?.trim();
+    return title ? `${title} - ${APP_TITLE}` : APP_TITLE;
+  },
+};
+const APP_TITLE = 'lotbench';
+
 /** The navigation, with the browser's back button as the system back action. */
 function Navigation() {
   const stores = useStores();
@@ -39,7 +48,12 @@ function Navigation() {
     if (link) void openAppLink(link, stores, appNavigation);
   };
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Loader />
       <TabNavigations />
     </NavigationContainer>

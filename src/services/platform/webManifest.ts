@@ -28,14 +28,24 @@ export function webManifest() {
     display: 'standalone',
     background_color: '#000000',
     theme_color: '#000000',
+    // The app icon, copied beside the page by the web build, and the favicon.
+    icons: [
+      { src: `/${ICON_FILE}`, sizes: '1024x1024', type: 'image/png', purpose: 'any' },
+      { src: '/favicon.ico', sizes: '16x16 32x32 48x48', type: 'image/x-icon' },
+    ],
     shortcuts: webManifestShortcuts(),
   };
 }
 
 export const MANIFEST_FILE = 'manifest.json';
+export const ICON_FILE = 'icon.png';
 
-/** The page with a link to the manifest in its head (once). */
+/** The page with links to the manifest and the favicon in its head (once each). */
 export function withManifestLink(html: string): string {
-  if (html.includes('rel="manifest"')) return html;
-  return html.replace('</head>', `  <link rel="manifest" href="/${MANIFEST_FILE}" />\n  </head>`);
+  const links = [
+    ['rel="manifest"', `<link rel="manifest" href="/${MANIFEST_FILE}" />`],
+    ['rel="icon"', '<link rel="icon" href="/favicon.ico" sizes="any" />'],
+  ].filter(([marker]) => !html.includes(marker!));
+  if (links.length === 0) return html;
+  return html.replace('</head>', `${links.map(([, tag]) => `  ${tag}\n`).join('')}  </head>`);
 }

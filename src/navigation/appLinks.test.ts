@@ -1,0 +1,66 @@
+import { openAppLink, parseAppLink, type AppLinkStores } from './appLinks';
+import { recordingNavigation } from '../testing/renderWithStores';
+
+describe('parseAppLink', () => {
+  it.each([
+    ['/lot/52054', { kind: 'lot', lotId: '52054' }],
+    ['/lot/52054/', { kind: 'lot', lotId: '52054' }],
+    ['/search/Case%20IH', { kind: 'search', keyword: 'Case IH' }],
+    ['/search/%20tractor%20', { kind: 'search', keyword: 'tractor' }],
+    ['/signin', { kind: 'signIn' }],
+    ['/', undefined],
+    ['/lot', undefined],
+    ['/lot/..%2F..%2Fapi', undefined],
+    ['/lot/1/2', undefined],
+    ['/search/%20', undefined],
+    ['/search/%E0%A4%A', undefined],
+    ['/signin/extra', undefined],
+    ['/Lot/1', undefined],
+  ])('%s', (path, expected) => {
+    expect(parseAppLink(path)).toEqual(expected);
+  });
+});
+
+describe('openAppLink', () => {
+  function fakeStores() {
+    const calls: string[] = [];
+    const stores: AppLinkStores = {
+      lotStore: { loadDetail: async (id) => void calls.push(`loadDetail ${id}`) },
+      viewedStore: { markAsViewed: async (id) => void calls.push(`markAsViewed ${id}`) },
+      searchStore: {
+        applyFilter: async (request) => void calls.push(`applyFilter ${JSON.stringify(request)}`),
+      },
+    };
+    return { calls, stores };
+  }
+
+  it('loads a lot, counts it as viewed and opens its detail screen', async () => {
+    const { calls, stores } = fakeStores();
+    const navigation = recordingNavigation();
+    await openAppLink({ kind: 'lot', lotId: '7' }, stores, navigation);
+    expect(calls).toEqual(['loadDetail 7', 'markAsViewed 7']);
+    expect(navigation.calls).toEqual([
+      { kind: 'navigate', name: 'LotDetail', params: { title: '' } },
+    ]);
+  });
+
+  it('runs a keyword search over open lots of every auction before it opens the results', async () => {
+    const { calls, stores } = fakeStores();
+    const navigation = recordingNavigation();
+    await openAppLink({ kind: 'search', keyword: 'baler' }, stores, navigation);
+    expect(calls).toHaveLength(1);
+    expect(JSON.parse(calls[0]!.replace('applyFilter ', ''))).toMatchObject({
+      search: 'baler',
+      searchMode: 'All',
+      filter: 'Open',
+      page: 1,
+    });
+    expect(navigation.names()).toEqual(['Search']);
+  });
+
+  it('opens the sign-in screen', async () => {
+    const navigation = recordingNavigation();
+    await openAppLink({ kind: 'signIn' }, fakeStores().stores, navigation);
+    expect(navigation.names()).toEqual(['UserSignInScreen']);
+  });
+});
