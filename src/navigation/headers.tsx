@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { colors } from '../theme';
 import { HeaderBell, SearchHeaderButtons, VideosHeaderButton } from './HeaderButtons';
+import { HeaderTitle } from './HeaderTitle';
 import type { RouteParams, StackRoute } from './routes';
 
 const noHeader: readonly StackRoute[] = [
@@ -70,13 +71,22 @@ export function headerOptions(
   params: RouteParams,
 ): NativeStackNavigationOptions {
   if (noHeader.includes(route)) return { headerShown: false };
-  const options: NativeStackNavigationOptions = { title: headerTitle(route, params) };
+  const title = headerTitle(route, params);
+  const options: NativeStackNavigationOptions = { title };
+  let rightWidth = 16;
   if (route === 'Nearme' || route === 'DescriptionLotDetailScreen') {
     options.headerRight = () => <HeaderBell />;
+    rightWidth = 64;
   } else if (route === 'Search') {
     options.headerRight = () => <SearchHeaderButtons />;
+    rightWidth = 112;
   } else if (route === 'VideosScreen') {
     options.headerRight = () => <VideosHeaderButton />;
+    rightWidth = 64;
   }
+  // The screen may set its title later (setOptions): draw the title the header is given.
+  options.headerTitle = ({ children }) => (
+    <HeaderTitle rightWidth={rightWidth}>{children}</HeaderTitle>
+  );
   return options;
 }
