@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     port: numberOf('PORT') ?? 8080,
     seed: numberOf('SEED'),
     simulatorRate: numberOf('SIMULATOR_RATE') ?? 6,
+    liveLoad: { perSecond: numberOf('LIVE_LOAD_PER_SECOND') ?? 0 },
     webRoot: env.WEB_ROOT || undefined,
     publicUrl: env.PUBLIC_URL || undefined,
     sessionIdleMs: minutes(numberOf('SESSION_IDLE_MINUTES')),

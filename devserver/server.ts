@@ -12,6 +12,7 @@ import { createHub, type Hub } from './hub';
 import { startHubDrops } from './hub/drops';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
+import { mergeLiveLoad, NO_LIVE_LOAD, startLiveLoad, type LiveLoad } from './liveLoad';
 import {
   BadRequest,
   PayloadTooLarge,
@@ -52,6 +53,8 @@ export interface DemoServerOptions {
   geocodingKey?: string;
   webRoot?: string;
   faults?: Partial<Faults>;
+  /** Bids by other bidders on chosen lots at a fixed rate (off by default). */
+  liveLoad?: Partial<LiveLoad>;
   now?: () => number;
   /** Print one line per request. */
   log?: boolean;
@@ -75,6 +78,7 @@ export interface DemoServer {
   pushKey: string;
   getFaults(): Faults;
   setFaults(patch: Partial<Faults>): Faults;
+  setLiveLoad(patch: Partial<LiveLoad>): LiveLoad;
   close(): Promise<void>;
 }
 
@@ -93,6 +97,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   house.publish = (method, args) => hub.broadcast(method, args);
   const site = createStaticSite(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
   let faults = mergeFaults(NO_FAULTS, options.faults);
+  let liveLoad = mergeLiveLoad(NO_LIVE_LOAD, options.liveLoad);
 
   const api = new Router<House, User | undefined>().add(
     ...(appRoutes as Route<House, User | undefined>[]),
@@ -243,6 +248,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const stopClock = startClock(house, now);
   const stopSimulator = startSimulator(house, now, options.simulatorRate ?? 0);
   const hubDrops = startHubDrops(hub, () => faults.hubDropsPerMinute);
+  const load = startLiveLoad(house, now, () => liveLoad);
 
   return {
     url,
@@ -256,11 +262,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       faults = mergeFaults(faults, patch);
       return faults;
     },
+    setLiveLoad(patch) {
+      liveLoad = mergeLiveLoad(liveLoad, patch);
+      return liveLoad;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         stopClock();
         stopSimulator();
         hubDrops.stop();
+        load.stop();
         hub.close();
         standIns.close();
         server.close(() => resolve());
