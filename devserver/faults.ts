@@ -2,8 +2,10 @@
 export interface Faults {
   /** Share (0..1) of API replies that fail with 500. */
   errorRate: number;
-  /** Extra delay before every API reply, in ms. */
+  /** Extra delay before an API reply, in ms. */
   latencyMs: number;
+  /** Share (0..1) of API replies that get the extra delay (1: every one). */
+  latencyShare: number;
   /** Share (0..1) of API replies whose JSON body is cut short. */
   malformedRate: number;
   /** How many times a minute every hub connection is dropped (0: never). */
@@ -13,6 +15,7 @@ export interface Faults {
 export const NO_FAULTS: Faults = {
   errorRate: 0,
   latencyMs: 0,
+  latencyShare: 1,
   malformedRate: 0,
   hubDropsPerMinute: 0,
 };
@@ -28,6 +31,7 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
   return {
     errorRate: clampShare(p.errorRate) ?? current.errorRate,
     latencyMs: clampCount(p.latencyMs, 60_000) ?? current.latencyMs,
+    latencyShare: clampShare(p.latencyShare) ?? current.latencyShare,
     malformedRate: clampShare(p.malformedRate) ?? current.malformedRate,
     hubDropsPerMinute: clampCount(p.hubDropsPerMinute, 600) ?? current.hubDropsPerMinute,
   };
@@ -41,6 +45,7 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Partial<Faults> {
   return {
     errorRate: n('FAULT_ERROR_RATE'),
     latencyMs: n('FAULT_LATENCY_MS'),
+    latencyShare: n('FAULT_LATENCY_SHARE'),
     malformedRate: n('FAULT_MALFORMED_RATE'),
     hubDropsPerMinute: n('FAULT_HUB_DROPS_PER_MINUTE'),
   };

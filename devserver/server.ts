@@ -181,7 +181,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (await standIns.handle(req, res, p, url)) return;
     if (p === '/api' || p.startsWith('/api/')) {
-      if (faults.latencyMs > 0) await new Promise((r) => setTimeout(r, faults.latencyMs));
+      if (faults.latencyMs > 0 && Math.random() < faults.latencyShare)
+        await new Promise((r) => setTimeout(r, faults.latencyMs));
       if (faults.errorRate > 0 && Math.random() < faults.errorRate) {
         req.resume();
         send(res, failure(500, 'The server had a problem. Please try again.'));

@@ -85,7 +85,8 @@ export function createStandIns(options: StandInOptions): StandIns {
   /** Fault injection for the stand-ins: extra latency and failed replies, in each service's own form. */
   async function injected(failed: Reply): Promise<Reply | undefined> {
     const f = options.faults();
-    if (f.latencyMs > 0) await new Promise((r) => setTimeout(r, f.latencyMs));
+    if (f.latencyMs > 0 && Math.random() < f.latencyShare)
+      await new Promise((r) => setTimeout(r, f.latencyMs));
     return f.errorRate > 0 && Math.random() < f.errorRate ? failed : undefined;
   }
   const malformed = () => {
