@@ -13,7 +13,12 @@ describe('fault settings', () => {
   });
 
   it('read the share from the environment', () => {
-    expect(faultsFromEnv({ FAULT_LATENCY_MS: '300', FAULT_LATENCY_SHARE: '0.5' })).toMatchObject({
+    expect(
+      faultsFromEnv({
+        FAULT_LATENCY_MS: '300',
+        FAULT_LATENCY_SHARE: '0.5',
+      } as unknown as NodeJS.ProcessEnv),
+    ).toMatchObject({
       latencyMs: 300,
       latencyShare: 0.5,
     });
