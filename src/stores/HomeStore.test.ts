@@ -68,11 +68,15 @@ describe('HomeStore feed', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('empties lists that held auctions when a later fetch fails, in one change', async () => {
+  it.each([
+    ['the error record', { property: 'Error', message: 'Network request failed' }],
+    ['a 500 envelope without a response', { success: false, statusCode: 500, response: null }],
+  ])('keeps the lists that held auctions when a later fetch brings %s', async (_name, failure) => {
     const store = createHomeStore({
       appService: fakeAppService({
         feed: [
           { success: true, response: { liveAuctions: [{ id: 1 }], upcomingAuctions: [{ id: 2 }] } },
+          failure,
         ],
       }),
     });
@@ -81,8 +85,10 @@ describe('HomeStore feed', () => {
     const stop = reaction(() => lists.map((key) => store[key]), changes);
     await store.getAuctions();
     stop();
-    for (const key of lists) expect(store[key]).toEqual([]);
-    expect(changes).toHaveBeenCalledTimes(1);
+    expect(store.liveAuctions).toEqual([{ id: 1 }]);
+    expect(store.upcomingAuctions).toEqual([{ id: 2 }]);
+    expect(changes).not.toHaveBeenCalled();
+    expect(store.loading).toBe(false);
   });
 
   it('lets the reply that arrives last win when fetches overlap', async () => {

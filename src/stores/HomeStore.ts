@@ -105,19 +105,24 @@ export class HomeStore {
     makeAutoObservable<HomeStore, 'appService'>(this, { appService: false }, { autoBind: true });
   }
 
-  /** Fetches the week's auctions; a failed fetch empties the six lists. */
+  /**
+   * Fetches the week's auctions. A reply without a feed (a failed request) keeps
+   * the lists as they were: the home screen must not go blank because one
+   * refresh failed.
+   */
   async getAuctions(): Promise<void> {
     this.loading = true;
     const reply = await this.appService.getAuctions(true);
-    const feed = payload(reply) ?? {};
+    const feed = payload(reply);
     runInAction(() => {
+      this.loading = false;
+      if (!feed) return;
       this.liveAuctions = list(feed.liveAuctions);
       this.upcomingAuctions = list(feed.upcomingAuctions);
       this.upcomingRealtyAuctions = list(feed.upcomingRealtyAuctions);
       this.privateAuctions = list(feed.upcomingPrivateAuctions);
       this.upcomingOfferAuctions = list(feed.upcomingOfferAuctions);
       this.upcomingLivestockAuctions = list(feed.upcomingLivestockAuctions);
-      this.loading = false;
     });
   }
 
