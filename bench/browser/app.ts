@@ -1,0 +1,55 @@
+// The app in Chromium for the live benchmarks: the search screen showing the
+// first 100 open lots of the week, and the live keys of the lots it shows.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import type { DemoServer } from '../../devserver/server';
+
+export interface BenchApp {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Live keys of the lots on the screen, in order. */
+  lotKeys: string[];
+  close(): Promise<void>;
+}
+
+export const LIST_SIZE = 100;
+
+interface LotsReply {
+  response?: { openItems?: { lots?: { idKey?: unknown }[] } };
+}
+
+/**
+ * Opens the search screen from the home screen's first live auction. The search
+ * request is widened on its way out to a page of 100 lots of every auction of the
+ * week (the app asks for one auction's 20), so the list holds 100 cards.
+ */
+export async function openSearchOf100(browser: Browser, server: DemoServer): Promise<BenchApp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await context.route('**/api/lots/getlots/**', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.delete('auction');
+    url.searchParams.set('itemsPerPage', String(LIST_SIZE));
+    url.searchParams.set('page', '1');
+    return route.continue({ url: url.toString() });
+  });
+  const searched = page.waitForResponse((r) => r.url().includes('/api/lots/getlots/'));
+  await page.goto(server.url);
+  await page.getByTestId('AuctionItem.row').first().click();
+  const reply = (await (await searched).json()) as LotsReply;
+  const lotKeys = (reply.response?.openItems?.lots ?? [])
+    .map((l) => (typeof l.idKey === 'string' || typeof l.idKey === 'number' ? String(l.idKey) : ''))
+    .filter(Boolean);
+  await page.getByTestId('lotItem.card').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp, lotKeys, close: () => context.close() };
+}
+
+/** Waits until the page has been quiet (no request in flight) for a moment. */
+export async function settle(page: Page, ms = 1500): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(ms);
+}

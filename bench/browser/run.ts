@@ -1,0 +1,197 @@
+// npm run bench (browser part): the search screen of 100 lots in Chromium under a
+// steady stream of live "lot" messages from the demo house.
+//   BENCH_QUICK=1         one 20 s run, a 2 minute soak (the real figures need the defaults)
+//   BENCH_LOAD_SECONDS    length of each busy-share run (60)
+//   BENCH_SOAK_MINUTES    length of the memory soak (10)
+//   E2E_SKIP_BUILD=1      reuse dist/ instead of building the web app first
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createRng } from '../../devserver/rng';
+import { bidByAnother } from '../../devserver/liveLoad';
+import { startDemoServer, type DemoServer } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/browser';
+import { cardAmount } from '../../e2e/chaos/live';
+import { openSearchOf100, settle, type BenchApp } from './app';
+import { settledHeap, startTrace, type MainThreadFigures } from './timeline';
+
+const env = process.env;
+const quick = env.BENCH_QUICK === '1';
+const RATE = 20;
+const loadSeconds = Number(env.BENCH_LOAD_SECONDS) || (quick ? 20 : 60);
+const runs = quick ? 1 : 3;
+const soakMinutes = Number(env.BENCH_SOAK_MINUTES) || (quick ? 2 : 10);
+const DETAIL_VISITS = 50;
+
+const root = path.resolve(__dirname, '../..');
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const pct = (share: number) => `${(share * 100).toFixed(1)}%`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Check {
+  name: string;
+  value: string;
+  ok: boolean;
+}
+const checks: Check[] = [];
+const report = (name: string, value: string, ok: boolean) => {
+  checks.push({ name, value, ok });
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value}`);
+};
+
+/** Live frames the page's hub connection received while `during` ran. */
+function countFrames(app: BenchApp): () => number {
+  let frames = 0;
+  app.page.on('websocket', (ws) => ws.on('framereceived', () => (frames += 1)));
+  return () => frames;
+}
+
+async function busyRun(server: DemoServer, app: BenchApp): Promise<MainThreadFigures> {
+  await settle(app.page);
+  const stop = await startTrace(app.cdp);
+  server.setLiveLoad({ perSecond: RATE, lots: app.lotKeys });
+  await sleep(loadSeconds * 1000);
+  server.setLiveLoad({ perSecond: 0 });
+  return stop();
+}
+
+async function soak(server: DemoServer, app: BenchApp) {
+  await settle(app.page);
+  const start = await settledHeap(app.cdp);
+  server.setLiveLoad({ perSecond: RATE, lots: app.lotKeys });
+  await sleep(60_000);
+  const oneMinute = await settledHeap(app.cdp);
+  await sleep(Math.max(0, soakMinutes - 1) * 60_000);
+  const end = await settledHeap(app.cdp);
+  server.setLiveLoad({ perSecond: 0 });
+  return { start, oneMinute, end };
+}
+
+async function detailVisits(app: BenchApp) {
+  const { page } = app;
+  await settle(page, 500);
+  const visit = async () => {
+    await page
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .click();
+    await page.getByText('Back', { exact: true }).first().waitFor();
+    await page.getByText('Back', { exact: true }).first().click();
+    await page.getByTestId('lotItem.card').first().waitFor();
+  };
+  await visit(); // the first visit loads the detail screen's code and pictures
+  const before = await settledHeap(app.cdp);
+  for (let i = 1; i < DETAIL_VISITS; i += 1) await visit();
+  await settle(page, 500);
+  return { before, after: await settledHeap(app.cdp) };
+}
+
+/** Offline until the hub notices, a bid meanwhile, then online: ms until the card shows it. */
+async function offlineAndBack(server: DemoServer, app: BenchApp, seed: number): Promise<number> {
+  const { page, context } = app;
+  const key = app.lotKeys[0]!;
+  await context.setOffline(true);
+  await page.getByTestId('offline.banner').waitFor({ timeout: 30_000 });
+  await sleep(2000);
+  const outcome = bidByAnother(server.house, key, Date.now(), createRng(seed));
+  if (!outcome?.accepted || !outcome.lot) throw new Error(`no bid on lot ${key}`);
+  const shown = cardAmount(outcome.lot.topBid);
+  const t0 = Date.now();
+  await context.setOffline(false);
+  await page
+    .getByTestId('lotItem.card')
+    .first()
+    .getByText(shown, { exact: true })
+    .waitFor({ timeout: 60_000 });
+  return Date.now() - t0;
+}
+
+async function main() {
+  if (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, 'dist', 'index.html'))) {
+    const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const server = await startDemoServer({
+    port: 0,
+    webRoot: path.join(root, 'dist'),
+    simulatorRate: 0,
+  });
+  const browser = await launchBrowser();
+  console.log(
+    `\nLive load: ${RATE} lot messages a second on the search screen, ${quick ? 'QUICK run' : 'full run'}`,
+  );
+  try {
+    const figures: MainThreadFigures[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const app = await openSearchOf100(browser, server);
+      const frames = countFrames(app);
+      const f = await busyRun(server, app);
+      console.log(
+        `  run ${run}: ${app.lotKeys.length} lots, ${frames()} hub frames in ${(f.wallMs / 1000).toFixed(0)} s, busy ${pct(f.busyShare)}, longest task ${f.longestTaskMs.toFixed(1)} ms, ${f.longTasks} tasks over 50 ms`,
+      );
+      figures.push(f);
+      await app.close();
+    }
+    report(
+      `main thread busy (median of ${runs}, target < 10%)`,
+      pct(median(figures.map((f) => f.busyShare))),
+      median(figures.map((f) => f.busyShare)) < 0.1,
+    );
+    const longest = median(figures.map((f) => f.longestTaskMs));
+    report(
+      `longest task (median of ${runs}, target <= 50 ms)`,
+      `${longest.toFixed(1)} ms`,
+      longest <= 50,
+    );
+
+    const app = await openSearchOf100(browser, server);
+    const heap = await soak(server, app);
+    const soakGrowth = (heap.end - heap.oneMinute) / heap.oneMinute;
+    console.log(
+      `  heap: at start ${mb(heap.start)}, after 1 min ${mb(heap.oneMinute)}, after ${soakMinutes} min ${mb(heap.end)}`,
+    );
+    report(
+      `heap growth from 1 to ${soakMinutes} min of load (target < 10%)`,
+      pct(soakGrowth),
+      soakGrowth < 0.1,
+    );
+
+    const visits = await detailVisits(app);
+    const visitGrowth = (visits.after - visits.before) / visits.before;
+    console.log(
+      `  heap: before ${DETAIL_VISITS} lot details ${mb(visits.before)}, after ${mb(visits.after)}`,
+    );
+    report(
+      `heap growth over ${DETAIL_VISITS} lot details (target < 10%)`,
+      pct(visitGrowth),
+      visitGrowth < 0.1,
+    );
+
+    const backs: number[] = [];
+    for (let i = 0; i < 3; i += 1) backs.push(await offlineAndBack(server, app, i + 1));
+    report(
+      'online again to the first live update on screen (median of 3)',
+      `${median(backs)} ms (${backs.join(', ')})`,
+      true,
+    );
+    await app.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const missed = checks.filter((c) => !c.ok);
+  if (missed.length > 0) {
+    console.log(`\n${missed.length} target(s) missed`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

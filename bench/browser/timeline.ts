@@ -1,0 +1,85 @@
+// Main-thread figures of a page from a Chromium trace: the share of wall time the
+// renderer's main thread spent in tasks, and the longest task.
+import type { CDPSession } from 'playwright-core';
+
+export interface MainThreadFigures {
+  /** Wall time covered, in ms. */
+  wallMs: number;
+  /** Time in top-level tasks on the renderer's main thread, in ms. */
+  busyMs: number;
+  busyShare: number;
+  longestTaskMs: number;
+  /** Tasks over 50 ms. */
+  longTasks: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+const CATEGORIES = ['disabled-by-default-devtools.timeline', 'toplevel', '__metadata'];
+
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<MainThreadFigures>> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordContinuously' },
+  });
+  const started = Date.now();
+  return async () => {
+    const done = new Promise<string>((resolve) => {
+      cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream ?? ''));
+    });
+    await cdp.send('Tracing.end');
+    const stream = await done;
+    const wallMs = Date.now() - started;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+      if (chunk.eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+    return mainThreadFigures(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []), wallMs);
+  };
+}
+
+/** Figures of the busiest renderer main thread of a trace. */
+export function mainThreadFigures(events: TraceEvent[], wallMs: number): MainThreadFigures {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, number[]>();
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!mains.has(key)) continue;
+    (byThread.get(key) ?? byThread.set(key, []).get(key)!).push(e.dur / 1000);
+  }
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+  const tasks = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
+  const busyMs = sum(tasks);
+  return {
+    wallMs,
+    busyMs,
+    busyShare: wallMs > 0 ? busyMs / wallMs : 0,
+    longestTaskMs: tasks.reduce((a, b) => Math.max(a, b), 0),
+    longTasks: tasks.filter((d) => d > 50).length,
+  };
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function settledHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
