@@ -23,6 +23,11 @@ const extra = {
     routingNumber: env('LOTBENCH_WIRE_ROUTING_NUMBER', '101000000'),
     accountNumber: env('LOTBENCH_WIRE_ACCOUNT_NUMBER', '000123456789'),
     swiftCode: env('LOTBENCH_WIRE_SWIFT_CODE', 'PRSBUS44'),
+    bankStreet: env('LOTBENCH_WIRE_BANK_STREET', '400 Main Street'),
+    bankPoBox: env('LOTBENCH_WIRE_BANK_PO_BOX', 'PO Box 1180'),
+    bankCityStateZip: env('LOTBENCH_WIRE_BANK_CITY', 'Salina, KS 67401'),
+    houseStreet: env('LOTBENCH_WIRE_HOUSE_STREET', '500 Commerce Drive'),
+    houseCityStateZip: env('LOTBENCH_WIRE_HOUSE_CITY', 'Manhattan, KS 66502'),
   },
   // Map tiles of the browser map ({z}/{x}/{y}); a path is under the web origin.
   mapTileUrl: env('LOTBENCH_MAP_TILE_URL', '/tiles/{z}/{x}/{y}.png'),

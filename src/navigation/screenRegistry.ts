@@ -2,6 +2,14 @@
 // stacks draws the same screen in each. Screens not built yet are placeholders.
 import type { ComponentType } from 'react';
 
+import { ChangeEmailIdScreen } from '../screens/account/ChangeEmailIdScreen';
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { TermsAndConditionScreen } from '../screens/account/TermsAndConditionScreen';
+import { UsefulLinkListScreen } from '../screens/account/UsefulLinkListScreen';
+import { BuyingInformationScreen } from '../screens/account/BuyingInformationScreen';
+import { WiringInstructionsScreen } from '../screens/account/WiringInstructionsScreen';
+import { UserContactUsScreen } from '../screens/account/UserContactUsScreen';
+import { CreditCardPaymentsScreen } from '../screens/account/CreditCardPaymentsScreen';
 import { EditUserProfileScreen } from '../screens/account/EditUserProfileScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { UserSignInAlertScreen } from '../screens/account/UserSignInAlertScreen';
@@ -61,14 +69,14 @@ const screens = {
   ForgotPasswordScreen,
   UserProfileScreen,
   EditUserProfileScreen,
-  ChangeEmailIdScreen: placeholder('ChangeEmailIdScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
-  TermsAndConditionScreen: placeholder('TermsAndConditionScreen'),
-  UsefulLinkListScreen: placeholder('UsefulLinkListScreen'),
-  BuyingInformationScreen: placeholder('BuyingInformationScreen'),
-  WiringInstructionsScreen: placeholder('WiringInstructionsScreen'),
-  UserContactUsScreen: placeholder('UserContactUsScreen'),
-  CreditCardPaymentsScreen: placeholder('CreditCardPaymentsScreen'),
+  ChangeEmailIdScreen,
+  ChangePasswordScreen,
+  TermsAndConditionScreen,
+  UsefulLinkListScreen,
+  BuyingInformationScreen,
+  WiringInstructionsScreen,
+  UserContactUsScreen,
+  CreditCardPaymentsScreen,
   // My account
   MyListScreen,
   WatchListScreen,

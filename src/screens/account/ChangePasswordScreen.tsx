@@ -1,0 +1,106 @@
+// Replaces the account's password. The typed passwords live only while the
+// screen is shown; the stored sign-in pair takes the new one on success.
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useStores } from '../../root/StoresProvider';
+import { Button } from '../../components/form/Button';
+import { PasswordField } from '../../components/form/PasswordField';
+import { IsConnected } from '../../components/IsConnected';
+import { Loader } from '../../components/Loader';
+import { showAlert } from '../../components/platform/alert';
+import { FormScroll } from '../../components/platform/FormScroll';
+import { showToast } from '../../components/toast';
+import {
+  passwordChangeMessages,
+  passwordChangeOk,
+  type PasswordForm,
+} from '../../lots/accountChange';
+import { useAppNavigation } from '../../navigation/navigation';
+import { accountFormStyles as styles } from './accountFormStyles';
+
+const responseText = (reply: unknown): string => {
+  const response = (reply as { response?: unknown } | null | undefined)?.response;
+  return typeof response === 'string' ? response : '';
+};
+
+const empty: PasswordForm = { oldPassword: '', password: '', confirmPassword: '' };
+
+export function ChangePasswordScreen() {
+  const { credentialStore, pageStore } = useStores();
+  const navigation = useAppNavigation();
+  const [form, setForm] = useState(empty);
+  const [refused, setRefused] = useState(false);
+  const set = (field: keyof PasswordForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+  const messages = refused ? passwordChangeMessages(form) : undefined;
+
+  const save = async () => {
+    if (!pageStore.isConnected) return;
+    if (!passwordChangeOk(form)) return setRefused(true);
+    setRefused(false);
+    const reply = await credentialStore.changePassword(form);
+    if ((reply as { success?: unknown } | null)?.success !== true) {
+      return showAlert(responseText(reply));
+    }
+    setForm(empty);
+    showToast('success', 'Password updated');
+    navigation.goBack();
+  };
+
+  const footer = (
+    <View style={styles.bar}>
+      <Button
+        kind="footer"
+        title=" Save "
+        onPress={() => void save()}
+        testID="ChangePasswordScreen.save"
+      />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      <Loader />
+      <IsConnected />
+      <FormScroll contentContainerStyle={styles.page} footer={footer}>
+        <View style={styles.card}>
+          <PasswordField
+            purpose="current"
+            label="Old Password"
+            value={form.oldPassword}
+            onChangeText={set('oldPassword')}
+            messages={[messages?.oldPassword]}
+            returnKeyType="next"
+            testID="ChangePasswordScreen.old"
+          />
+          <PasswordField
+            purpose="new"
+            label="Password*"
+            value={form.password}
+            onChangeText={set('password')}
+            messages={[messages?.password]}
+            returnKeyType="next"
+            testID="ChangePasswordScreen.password"
+          />
+          <PasswordField
+            purpose="new"
+            label="Confirm Password*"
+            value={form.confirmPassword}
+            onChangeText={set('confirmPassword')}
+            messages={messages?.confirmPassword}
+            returnKeyType="done"
+            onSubmitEditing={() => void save()}
+            testID="ChangePasswordScreen.confirm"
+          />
+          {messages?.below.map((message) =>
+            message ? (
+              <Text key={message} style={styles.message}>
+                {message}
+              </Text>
+            ) : null,
+          )}
+        </View>
+      </FormScroll>
+    </View>
+  );
+}
