@@ -1,5 +1,5 @@
 import { journeyHarness } from './harness';
-import { RegistrationForm, SignInScreen } from './screens/signIn';
+import { ProfileScreens, RegistrationForm, SignInScreen } from './screens/signIn';
 
 const journey = journeyHarness();
 
@@ -60,5 +60,45 @@ it('registers a new account and lands signed in, waiting for a bidder number', a
     bidderStatus: 'Pending',
     isBidder: false,
   });
+  await page.close();
+});
+
+it('changes the password, signs out, and signs in with the new one', async () => {
+  const page = await journey.browser.newPage();
+  const signIn = await new SignInScreen(page).openFromTab(journey.server.url, 'Profile');
+  await signIn.signIn('unverified', 'Unverified#1');
+  const profile = new ProfileScreens(page);
+  await profile.openUsefulLink('Change Password');
+  await profile.changePassword('Unverified#1', 'Fresh#Pass2');
+  await page.getByText('Password updated').waitFor();
+  await page.getByText('Wiring Instructions').waitFor();
+  await profile.back();
+  await profile.logout();
+  await page.getByTestId('tab.Home').waitFor();
+
+  await page.getByTestId('tab.Profile').click();
+  await signIn.signIn('unverified', 'Unverified#1');
+  expect(await signIn.alertText()).toContain('incorrect');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await signIn.signIn('unverified', 'Fresh#Pass2');
+  await page.getByText('Uma Lindqvist').first().waitFor();
+  await page.close();
+});
+
+it('the terms account acknowledges the terms from the bidder gate', async () => {
+  const page = await journey.browser.newPage();
+  const signIn = await new SignInScreen(page).openFromTab(journey.server.url, 'Profile');
+  await signIn.signIn('terms', 'Terms#1');
+  await page.getByTestId('UserProfileScreen').waitFor();
+  await page.getByTestId('tab.Home').click();
+  await page.getByTestId('AuctionItem.row').first().click();
+  await page.getByRole('button', { name: 'BID' }).first().click();
+  await page.getByText('Acknowledge Terms And Conditions').click();
+  const acknowledged = page.waitForResponse((r) =>
+    r.url().includes('/acknowledgetermsandconditions'),
+  );
+  await page.getByTestId('TermsAndConditionScreen.agree').click();
+  expect((await (await acknowledged).json()).success).toBe(true);
+  await page.getByText('Terms and condition acknowledged').waitFor();
   await page.close();
 });

@@ -55,3 +55,28 @@ export class RegistrationForm {
     await this.field('register').click();
   }
 }
+
+/** The profile tab's screens. */
+export class ProfileScreens {
+  constructor(private readonly page: Page) {}
+
+  async openUsefulLink(text: string): Promise<void> {
+    await this.page.getByTestId('UserProfileScreen.links').click();
+    await this.page.getByText(text, { exact: true }).click();
+  }
+
+  async changePassword(oldPassword: string, password: string): Promise<void> {
+    await this.page.getByTestId('ChangePasswordScreen.old').fill(oldPassword);
+    await this.page.getByTestId('ChangePasswordScreen.password').fill(password);
+    await this.page.getByTestId('ChangePasswordScreen.confirm').fill(password);
+    await this.page.getByTestId('ChangePasswordScreen.save').click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  async logout(): Promise<void> {
+    await this.page.getByTestId('UserProfileScreen.logout').click();
+  }
+}
