@@ -4,5 +4,5 @@ const base = require('./jest.config.js').projects[0];
 module.exports = {
   ...base,
   displayName: 'bench',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
 };
