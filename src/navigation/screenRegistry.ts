@@ -2,50 +2,156 @@
 // stacks draws the same screen in each. Screens not built yet are placeholders.
 import type { ComponentType } from 'react';
 
-import { ChangeEmailIdScreen } from '../screens/account/ChangeEmailIdScreen';
-import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
-import { TermsAndConditionScreen } from '../screens/account/TermsAndConditionScreen';
-import { UsefulLinkListScreen } from '../screens/account/UsefulLinkListScreen';
-import { BuyingInformationScreen } from '../screens/account/BuyingInformationScreen';
-import { WiringInstructionsScreen } from '../screens/account/WiringInstructionsScreen';
-import { UserContactUsScreen } from '../screens/account/UserContactUsScreen';
-import { CreditCardPaymentsScreen } from '../screens/account/CreditCardPaymentsScreen';
-import { EditUserProfileScreen } from '../screens/account/EditUserProfileScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { UserSignInAlertScreen } from '../screens/account/UserSignInAlertScreen';
-import { UserProfileScreen } from '../screens/account/UserProfileScreen';
-import { UserSignInScreen } from '../screens/account/UserSignInScreen';
-import { BrowseScreen } from '../screens/discovery/BrowseScreen';
 import { HomeScreen } from '../screens/discovery/HomeScreen';
-import { NearmeScreen } from '../screens/discovery/NearmeScreen';
-import { RefineSearchScreen } from '../screens/discovery/RefineSearchScreen';
-import { ResultScreen } from '../screens/discovery/ResultScreen';
-import { SearchScreen } from '../screens/discovery/SearchScreen';
-import { LotDetail } from '../screens/lots/LotDetail';
-import { ContactFormScreen } from '../screens/lots/ContactFormScreen';
-import { AttachmentViewScreen } from '../screens/lots/AttachmentViewScreen';
-import { AttachmentListScreen } from '../screens/lots/AttachmentListScreen';
-import { VideosScreen } from '../screens/lots/VideosScreen';
-import { DescriptionLotDetailScreen } from '../screens/lots/DescriptionLotDetailScreen';
 import { placeholder } from '../screens/Placeholder';
-import { MyListScreen } from '../screens/myaccount/MyListScreen';
-import { WatchListScreen } from '../screens/myaccount/WatchListScreen';
-import { OlderWatchListScreen } from '../screens/myaccount/OlderWatchListScreen';
-import { MyBidListScreen } from '../screens/myaccount/MyBidListScreen';
-import { YourOffersScreen } from '../screens/myaccount/YourOffersScreen';
-import { YourSellingListScreen } from '../screens/myaccount/YourSellingListScreen';
-import { MostViewedListScreen } from '../screens/myaccount/MostViewedListScreen';
-import { RecentlyViewedListScreen } from '../screens/myaccount/RecentlyViewedListScreen';
-import { PrivateAuctionListScreen } from '../screens/myaccount/PrivateAuctionListScreen';
-import { InvoiceListScreen } from '../screens/myaccount/InvoiceListScreen';
-import { SettlementListScreen } from '../screens/myaccount/SettlementListScreen';
-import { YourInvoicePdfScreen } from '../screens/myaccount/YourInvoicePdfScreen';
-import { SettlementPdfScreen } from '../screens/myaccount/SettlementPdfScreen';
-import { InvoicePayment } from '../screens/myaccount/InvoicePayment';
-import { PaymentConfimationScreen } from '../screens/myaccount/PaymentConfimationScreen';
-import { NotificationScreen } from '../screens/myaccount/NotificationScreen';
-import { FeedbackScreen } from '../screens/myaccount/FeedbackScreen';
+import { lazyScreen } from './lazyScreen';
 import type { StackRoute } from './routes';
+
+// Every screen but the home screen loads on demand (see lazyScreen): add a
+// screen as `const Name = lazyScreen(() => import('../screens/...'), 'Name');`.
+const ChangeEmailIdScreen = lazyScreen(
+  () => import('../screens/account/ChangeEmailIdScreen'),
+  'ChangeEmailIdScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('../screens/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const TermsAndConditionScreen = lazyScreen(
+  () => import('../screens/account/TermsAndConditionScreen'),
+  'TermsAndConditionScreen',
+);
+const UsefulLinkListScreen = lazyScreen(
+  () => import('../screens/account/UsefulLinkListScreen'),
+  'UsefulLinkListScreen',
+);
+const BuyingInformationScreen = lazyScreen(
+  () => import('../screens/account/BuyingInformationScreen'),
+  'BuyingInformationScreen',
+);
+const WiringInstructionsScreen = lazyScreen(
+  () => import('../screens/account/WiringInstructionsScreen'),
+  'WiringInstructionsScreen',
+);
+const UserContactUsScreen = lazyScreen(
+  () => import('../screens/account/UserContactUsScreen'),
+  'UserContactUsScreen',
+);
+const CreditCardPaymentsScreen = lazyScreen(
+  () => import('../screens/account/CreditCardPaymentsScreen'),
+  'CreditCardPaymentsScreen',
+);
+const EditUserProfileScreen = lazyScreen(
+  () => import('../screens/account/EditUserProfileScreen'),
+  'EditUserProfileScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../screens/account/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const UserSignInAlertScreen = lazyScreen(
+  () => import('../screens/account/UserSignInAlertScreen'),
+  'UserSignInAlertScreen',
+);
+const UserProfileScreen = lazyScreen(
+  () => import('../screens/account/UserProfileScreen'),
+  'UserProfileScreen',
+);
+const UserSignInScreen = lazyScreen(
+  () => import('../screens/account/UserSignInScreen'),
+  'UserSignInScreen',
+);
+const BrowseScreen = lazyScreen(() => import('../screens/discovery/BrowseScreen'), 'BrowseScreen');
+const NearmeScreen = lazyScreen(() => import('../screens/discovery/NearmeScreen'), 'NearmeScreen');
+const RefineSearchScreen = lazyScreen(
+  () => import('../screens/discovery/RefineSearchScreen'),
+  'RefineSearchScreen',
+);
+const ResultScreen = lazyScreen(() => import('../screens/discovery/ResultScreen'), 'ResultScreen');
+const SearchScreen = lazyScreen(() => import('../screens/discovery/SearchScreen'), 'SearchScreen');
+const LotDetail = lazyScreen(() => import('../screens/lots/LotDetail'), 'LotDetail');
+const ContactFormScreen = lazyScreen(
+  () => import('../screens/lots/ContactFormScreen'),
+  'ContactFormScreen',
+);
+const AttachmentViewScreen = lazyScreen(
+  () => import('../screens/lots/AttachmentViewScreen'),
+  'AttachmentViewScreen',
+);
+const AttachmentListScreen = lazyScreen(
+  () => import('../screens/lots/AttachmentListScreen'),
+  'AttachmentListScreen',
+);
+const VideosScreen = lazyScreen(() => import('../screens/lots/VideosScreen'), 'VideosScreen');
+const DescriptionLotDetailScreen = lazyScreen(
+  () => import('../screens/lots/DescriptionLotDetailScreen'),
+  'DescriptionLotDetailScreen',
+);
+const MyListScreen = lazyScreen(() => import('../screens/myaccount/MyListScreen'), 'MyListScreen');
+const WatchListScreen = lazyScreen(
+  () => import('../screens/myaccount/WatchListScreen'),
+  'WatchListScreen',
+);
+const OlderWatchListScreen = lazyScreen(
+  () => import('../screens/myaccount/OlderWatchListScreen'),
+  'OlderWatchListScreen',
+);
+const MyBidListScreen = lazyScreen(
+  () => import('../screens/myaccount/MyBidListScreen'),
+  'MyBidListScreen',
+);
+const YourOffersScreen = lazyScreen(
+  () => import('../screens/myaccount/YourOffersScreen'),
+  'YourOffersScreen',
+);
+const YourSellingListScreen = lazyScreen(
+  () => import('../screens/myaccount/YourSellingListScreen'),
+  'YourSellingListScreen',
+);
+const MostViewedListScreen = lazyScreen(
+  () => import('../screens/myaccount/MostViewedListScreen'),
+  'MostViewedListScreen',
+);
+const RecentlyViewedListScreen = lazyScreen(
+  () => import('../screens/myaccount/RecentlyViewedListScreen'),
+  'RecentlyViewedListScreen',
+);
+const PrivateAuctionListScreen = lazyScreen(
+  () => import('../screens/myaccount/PrivateAuctionListScreen'),
+  'PrivateAuctionListScreen',
+);
+const InvoiceListScreen = lazyScreen(
+  () => import('../screens/myaccount/InvoiceListScreen'),
+  'InvoiceListScreen',
+);
+const SettlementListScreen = lazyScreen(
+  () => import('../screens/myaccount/SettlementListScreen'),
+  'SettlementListScreen',
+);
+const YourInvoicePdfScreen = lazyScreen(
+  () => import('../screens/myaccount/YourInvoicePdfScreen'),
+  'YourInvoicePdfScreen',
+);
+const SettlementPdfScreen = lazyScreen(
+  () => import('../screens/myaccount/SettlementPdfScreen'),
+  'SettlementPdfScreen',
+);
+const InvoicePayment = lazyScreen(
+  () => import('../screens/myaccount/InvoicePayment'),
+  'InvoicePayment',
+);
+const PaymentConfimationScreen = lazyScreen(
+  () => import('../screens/myaccount/PaymentConfimationScreen'),
+  'PaymentConfimationScreen',
+);
+const NotificationScreen = lazyScreen(
+  () => import('../screens/myaccount/NotificationScreen'),
+  'NotificationScreen',
+);
+const FeedbackScreen = lazyScreen(
+  () => import('../screens/myaccount/FeedbackScreen'),
+  'FeedbackScreen',
+);
 
 // Each screen is one entry; replace its placeholder with the real import.
 const screens = {

@@ -10,6 +10,7 @@ import { ToastHost } from '../components/toast';
 import { openAppLink } from '../navigation/appLinks';
 import { browserBack } from '../navigation/browserBack';
 import { takeInitialLink } from '../navigation/initialLink';
+import { preloadScreens } from '../navigation/lazyScreen';
 import {
   appNavigation,
   canSystemBack,
@@ -22,6 +23,8 @@ import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStores } from './StoresProvider';
+
+const PRELOAD_DELAY_MS = 2000;
 
 function onStateChange() {
   onNavigationStateChange();
@@ -47,6 +50,11 @@ function Navigation() {
     const link = takeInitialLink();
     if (link) void openAppLink(link, stores, appNavigation);
   };
+  useEffect(() => {
+    // The other screens load once the home screen is up, so opening one does not wait.
+    const handle = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(handle);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
