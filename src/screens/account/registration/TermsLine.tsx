@@ -32,7 +32,12 @@ export function TermsLine({ ticked, onToggle, onOpenTerms }: TermsLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.md },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginVertical: spacing.md,
+  },
   text: { flex: 1, fontSize: fontSize.sm, lineHeight: 20, color: colors.text },
   link: { textDecorationLine: 'underline', color: colors.link, fontWeight: '600' },
 });
