@@ -6,6 +6,10 @@
 import { encodePng } from './media';
 import { PLACES } from './places';
 
+// Local names for the maths: module bindings are quicker to reach than globals
+// in a per-pixel loop (much quicker inside a test runner's sandbox).
+const { PI, abs, atan, cos, floor, hypot, imul, log, max, min, round, sin, sinh } = Math;
+
 export const TILE_SIZE = 256;
 export const MIN_ZOOM = 4;
 export const MAX_ZOOM = 16;
@@ -32,29 +36,28 @@ const TOWN_DOT: Rgb = [96, 96, 104];
 /** One mile in degrees of latitude; the section grid runs on it. */
 const MILE_LAT = 1 / 69;
 /** One mile in degrees of longitude at the latitude of the farm belt (kept constant so lines stay straight). */
-const MILE_LONG = MILE_LAT / Math.cos((40 * Math.PI) / 180);
+const MILE_LONG = MILE_LAT / cos((40 * PI) / 180);
 
 /** The part of the world the demo lots lie in, with a margin. */
 export const DEMO_AREA = (() => {
   const lats = PLACES.map((p) => p.latitude);
   const longs = PLACES.map((p) => p.longitude);
   return {
-    south: Math.min(...lats) - 2,
-    north: Math.max(...lats) + 2,
-    west: Math.min(...longs) - 2,
-    east: Math.max(...longs) + 2,
+    south: min(...lats) - 2,
+    north: max(...lats) + 2,
+    west: min(...longs) - 2,
+    east: max(...longs) + 2,
   };
 })();
 
 const worldSize = (z: number) => TILE_SIZE * 2 ** z;
 const toX = (long: number, z: number) => ((long + 180) / 360) * worldSize(z);
 const toY = (lat: number, z: number) => {
-  const s = Math.sin((lat * Math.PI) / 180);
-  return (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * worldSize(z);
+  const s = sin((lat * PI) / 180);
+  return (0.5 - log((1 + s) / (1 - s)) / (4 * PI)) * worldSize(z);
 };
 const toLong = (x: number, z: number) => (x / worldSize(z)) * 360 - 180;
-const toLat = (y: number, z: number) =>
-  (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / worldSize(z)))) * 180) / Math.PI;
+const toLat = (y: number, z: number) => (atan(sinh(PI * (1 - (2 * y) / worldSize(z)))) * 180) / PI;
 
 /** Whether a tile lies (partly) in the demo area. */
 export function tileInDemoArea(z: number, x: number, y: number): boolean {
@@ -67,14 +70,14 @@ export function tileInDemoArea(z: number, x: number, y: number): boolean {
 }
 
 function hash(ix: number, iy: number, seed: number): number {
-  let h = Math.imul(ix, 374761393) + Math.imul(iy, 668265263) + Math.imul(seed, 982451653);
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  let h = imul(ix, 374761393) + imul(iy, 668265263) + imul(seed, 982451653);
+  h = imul(h ^ (h >>> 13), 1274126177);
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
 function valueNoise(u: number, v: number, seed: number): number {
-  const iu = Math.floor(u);
-  const iv = Math.floor(v);
+  const iu = floor(u);
+  const iv = floor(v);
   const fu = u - iu;
   const fv = v - iv;
   const su = fu * fu * (3 - 2 * fu);
@@ -92,7 +95,7 @@ const fbm = (u: number, v: number, seed: number) =>
 /** Blends a colour over a pixel by a coverage from 0 to 1. */
 function paint(px: Uint8Array, i: number, colour: Rgb, coverage: number): void {
   if (coverage <= 0) return;
-  const c = Math.min(1, coverage);
+  const c = min(1, coverage);
   px[i] = px[i]! + (colour[0] - px[i]!) * c;
   px[i + 1] = px[i + 1]! + (colour[1] - px[i + 1]!) * c;
   px[i + 2] = px[i + 2]! + (colour[2] - px[i + 2]!) * c;
@@ -103,8 +106,8 @@ const line = (distance: number, halfWidth: number) => halfWidth + 0.5 - distance
 
 /** Distance in pixels to the nearest line of a grid with a spacing in degrees. */
 function gridDistance(value: number, spacing: number, degPerPx: number): number {
-  const r = value / spacing - Math.round(value / spacing);
-  return (Math.abs(r) * spacing) / degPerPx;
+  const r = value / spacing - round(value / spacing);
+  return (abs(r) * spacing) / degPerPx;
 }
 
 interface Segment {
@@ -133,11 +136,8 @@ const HIGHWAYS: readonly [number, number][] = (() => {
 function segmentDistance(px: number, py: number, s: Segment): number {
   const dx = s.bx - s.ax;
   const dy = s.by - s.ay;
-  const t = Math.max(
-    0,
-    Math.min(1, ((px - s.ax) * dx + (py - s.ay) * dy) / (dx * dx + dy * dy || 1)),
-  );
-  return Math.hypot(px - (s.ax + t * dx), py - (s.ay + t * dy));
+  const t = max(0, min(1, ((px - s.ax) * dx + (py - s.ay) * dy) / (dx * dx + dy * dy || 1)));
+  return hypot(px - (s.ax + t * dx), py - (s.ay + t * dy));
 }
 
 /** Draws the tile z/x/y as a PNG. */
@@ -146,7 +146,7 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   const x0 = x * TILE_SIZE;
   const y0 = y * TILE_SIZE;
   const degPerPxLong = 360 / worldSize(z);
-  const highwayHalf = Math.max(0.6, Math.min(4, (z - 4) * 0.4));
+  const highwayHalf = max(0.6, min(4, (z - 4) * 0.4));
   const townRadiusLat = 0.035;
   const segments = HIGHWAYS.map(([a, b]) => ({
     ax: toX(PLACES[a]!.longitude, z) - x0,
@@ -156,16 +156,16 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   })).filter((s) => {
     const m = highwayHalf + 3;
     return (
-      Math.max(s.ax, s.bx) > -m &&
-      Math.min(s.ax, s.bx) < TILE_SIZE + m &&
-      Math.max(s.ay, s.by) > -m &&
-      Math.min(s.ay, s.by) < TILE_SIZE + m
+      max(s.ax, s.bx) > -m &&
+      min(s.ax, s.bx) < TILE_SIZE + m &&
+      max(s.ay, s.by) > -m &&
+      min(s.ay, s.by) < TILE_SIZE + m
     );
   });
   const towns = PLACES.map((p) => ({
     x: toX(p.longitude, z) - x0,
     y: toY(p.latitude, z) - y0,
-    r: Math.abs(toY(p.latitude + townRadiusLat, z) - toY(p.latitude, z)),
+    r: abs(toY(p.latitude + townRadiusLat, z) - toY(p.latitude, z)),
   })).filter(
     (t) =>
       t.x > -t.r - 8 && t.x < TILE_SIZE + t.r + 8 && t.y > -t.r - 8 && t.y < TILE_SIZE + t.r + 8,
@@ -174,14 +174,14 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   const longs = Float64Array.from({ length: TILE_SIZE }, (_, col) => toLong(x0 + col + 0.5, z));
   for (let row = 0; row < TILE_SIZE; row += 1) {
     const lat = toLat(y0 + row + 0.5, z);
-    const degPerPxLat = degPerPxLong * Math.cos((lat * Math.PI) / 180);
+    const degPerPxLat = degPerPxLong * cos((lat * PI) / 180);
     for (let col = 0; col < TILE_SIZE; col += 1) {
       const i = (row * TILE_SIZE + col) * 3;
       const long = longs[col]!;
       let base: Rgb = LAND;
       if (z >= 11) {
-        const cell = hash(Math.floor(long / (MILE_LONG / 2)), Math.floor(lat / (MILE_LAT / 2)), 3);
-        base = FIELDS[Math.floor(cell * FIELDS.length)]!;
+        const cell = hash(floor(long / (MILE_LONG / 2)), floor(lat / (MILE_LAT / 2)), 3);
+        base = FIELDS[floor(cell * FIELDS.length)]!;
       }
       px[i] = base[0];
       px[i + 1] = base[1];
@@ -190,13 +190,13 @@ export function drawTile(z: number, x: number, y: number): Buffer {
       if (z >= 8) {
         // The noise changes by about 2 per degree, which turns its distance
         // from the middle value into pixels.
-        const river = Math.abs(fbm(long / 0.6, lat / 0.6, 11) - 0.5) / (2 * degPerPxLat);
-        paint(px, i, WATER, line(river, Math.min(3, (z - 7) * 0.5)));
+        const river = abs(fbm(long / 0.6, lat / 0.6, 11) - 0.5) / (2 * degPerPxLat);
+        paint(px, i, WATER, line(river, min(3, (z - 7) * 0.5)));
         const lake = valueNoise(long / 0.12, lat / 0.12, 23);
         if (lake > 0.86) paint(px, i, WATER, (lake - 0.86) * 60);
       }
       if (z >= 10) {
-        const township = Math.min(
+        const township = min(
           gridDistance(lat, MILE_LAT * 6, degPerPxLat),
           gridDistance(long, MILE_LONG * 6, degPerPxLong),
         );
@@ -205,18 +205,19 @@ export function drawTile(z: number, x: number, y: number): Buffer {
         paint(px, i, ROAD, line(township, half));
       }
       if (z >= 12) {
-        const section = Math.min(
+        const section = min(
           gridDistance(lat, MILE_LAT, degPerPxLat),
           gridDistance(long, MILE_LONG, degPerPxLong),
         );
         paint(px, i, ROAD, line(section, z >= 14 ? 1.5 : 0.7) * (z >= 13 ? 1 : 0.7));
       }
-      for (const town of towns) {
-        const d = Math.hypot(col + 0.5 - town.x, row + 0.5 - town.y);
+      for (let t = 0; t < towns.length; t += 1) {
+        const town = towns[t]!;
+        const d = hypot(col + 0.5 - town.x, row + 0.5 - town.y);
         if (z >= 10) {
           paint(px, i, TOWN, town.r - d + 0.5);
           if (z >= 13 && d < town.r) {
-            const street = Math.min(
+            const street = min(
               gridDistance(lat, 0.0025, degPerPxLat),
               gridDistance(long, 0.0033, degPerPxLong),
             );
@@ -224,14 +225,15 @@ export function drawTile(z: number, x: number, y: number): Buffer {
           }
         }
       }
-      for (const s of segments) {
-        const d = segmentDistance(col + 0.5, row + 0.5, s);
+      for (let k = 0; k < segments.length; k += 1) {
+        const d = segmentDistance(col + 0.5, row + 0.5, segments[k]!);
         paint(px, i, HIGHWAY_CASING, line(d, highwayHalf + 1));
         paint(px, i, HIGHWAY, line(d, highwayHalf));
       }
       if (z < 10) {
-        for (const town of towns) {
-          const d = Math.hypot(col + 0.5 - town.x, row + 0.5 - town.y);
+        for (let t = 0; t < towns.length; t += 1) {
+          const town = towns[t]!;
+          const d = hypot(col + 0.5 - town.x, row + 0.5 - town.y);
           paint(px, i, STREET, line(d, 4.5));
           paint(px, i, TOWN_DOT, line(d, 3));
         }

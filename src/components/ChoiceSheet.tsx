@@ -86,7 +86,7 @@ export function ChoiceSheet<T>({
                   key={choice.key}
                   onPress={() => void choose(choice.value)}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   testID={`${testID}.option`}
                 >

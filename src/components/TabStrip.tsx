@@ -36,7 +36,7 @@ export function TabStrip({ tabs, selected, onSelect, variant = 'dark' }: TabStri
             key={tab.key}
             onPress={() => onSelect(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={tab.testID}
             style={[
               styles.tab,

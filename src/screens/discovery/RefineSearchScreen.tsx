@@ -76,7 +76,7 @@ function GroupEntry(props: { group: FacetGroup; selected: boolean; onPress(): vo
     <Pressable
       onPress={props.onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={[styles.group, props.selected && styles.groupSelected]}
     >
       <Text style={[styles.groupText, props.selected && styles.groupTextSelected]}>

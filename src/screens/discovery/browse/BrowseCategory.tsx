@@ -52,7 +52,7 @@ export const BrowseCategory = observer(function BrowseCategory() {
                     onPressIn={() => setOuterScroll(true)}
                     onPress={() => void toggle(row)}
                     accessibilityRole="button"
-                    accessibilityState={{ expanded: open }}
+                    aria-expanded={open}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <Text style={[styles.title, open && styles.openTitle]} numberOfLines={1}>

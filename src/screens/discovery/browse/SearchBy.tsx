@@ -20,7 +20,7 @@ export function SearchBy(props: { mode: SearchMode; onChange(mode: SearchMode): 
             key={mode}
             onPress={() => props.onChange(mode)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.part, index > 0 && styles.joined, chosen && styles.chosen]}
           >
             <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>

@@ -48,9 +48,9 @@ export function ViewToggle(props: { view: NearmeView; onToggle(): void }) {
             key={view}
             onPress={props.onToggle}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             style={[styles.part, current && styles.current]}
-            testID={`Nearme.${view}`}
+            testID={`Nearme.toggle.${view}`}
           >
             <Text style={[styles.partText, current && styles.currentText]}>
               {view === 'list' ? 'List' : 'Map'}

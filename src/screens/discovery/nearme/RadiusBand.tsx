@@ -60,8 +60,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   caption: { fontSize: fontSize.sm, color: colors.text, fontWeight: '600' },
-  slider: { height: 40, marginHorizontal: -spacing.sm },
-  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  slider: { height: 40 },
+  // The thumb's centre stops short of the track's ends by its radius.
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -6 },
   label: {
     width: 32,
     textAlign: 'center',

@@ -21,7 +21,7 @@ export function KindTabs({ tabs, selected, onSelect }: KindTabsProps) {
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.tab}
           testID={`Result.tab.${tab.key}`}
         >

@@ -89,7 +89,7 @@ function Chip(props: { label: string; selected: boolean; onPress(): void }) {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={[styles.chip, props.selected && styles.selected]}
     >
       <Text style={[styles.chipText, props.selected && styles.selectedText]} numberOfLines={1}>

@@ -21,7 +21,7 @@ export function SearchActions({ enabled, onFilters, onSort, sortName }: SearchAc
       <Pressable
         onPress={() => enabled && onFilters()}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={({ pressed }) => [styles.button, pressed && enabled && styles.pressed]}
         testID="Search.filters"
       >
@@ -32,7 +32,7 @@ export function SearchActions({ enabled, onFilters, onSort, sortName }: SearchAc
       <Pressable
         onPress={() => enabled && onSort()}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={({ pressed }) => [styles.button, pressed && enabled && styles.pressed]}
         testID="Search.sort"
       >
