@@ -47,7 +47,11 @@ it('opens an auction of today from its row, and the browser back button returns 
   expect(query.get('page')).toBe('1');
   expect(query.get('auction')).toBeTruthy();
   await home.section("Today's Auctions").waitFor({ state: 'hidden' });
-  await expect(home.searchBar().isVisible()).resolves.toBe(false);
+  // The auction's catalogue opens on its open lots.
+  await page
+    .getByText(/^Open \(\d+\)$/)
+    .first()
+    .waitFor();
 
   await page.goBack();
   await home.section("Today's Auctions").waitFor();
