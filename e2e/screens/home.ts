@@ -23,8 +23,9 @@ export class HomePage {
     return this.page.getByTestId('AuctionItem.row');
   }
 
+  /** The home screen's search bar (screens opened over it carry their own, later in the page). */
   searchBar() {
-    return this.page.getByTestId('SearchBar.field');
+    return this.page.getByTestId('SearchBar.field').first();
   }
 
   bell() {
