@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   body: { fontSize: fontSize.sm, lineHeight: 20, color: colors.text, marginBottom: spacing.lg },
   phone: { textDecorationLine: 'underline', color: colors.link, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1 },
+  button: { flex: 1, paddingHorizontal: spacing.sm },
 });
