@@ -93,6 +93,15 @@ describe('live merge', () => {
     expect(lot.topBid).toBe(1000);
   });
 
+  it('marks a user who takes the high bid as a bidder, so a later outbid still shows', () => {
+    const fresh: LotRecord = { idKey: 7, isBidder: false };
+    const lead = applyLiveMessage(fresh, { Id: 7, BidderNumber: 101 }, bidder101);
+    expect(lead).toMatchObject({ isHighestBidder: true, isBidder: true });
+    const outbid = applyLiveMessage(lead, { Id: 7, BidderNumber: 202 }, bidder101);
+    expect(outbid).toMatchObject({ isHighestBidder: false, isBidder: true });
+    expect(applyLiveMessage(fresh, { Id: 7, BidderNumber: 202 }, bidder101).isBidder).toBe(false);
+  });
+
   it('replaces only the first lot with the key, in a new list', () => {
     const other: LotRecord = { idKey: '8', topBid: 5 };
     const twin: LotRecord = { ...lot, id: 'L7b' };

@@ -35,13 +35,16 @@ export function isHighestBidderFor(
 
 /**
  * A copy of the lot with the message's bidding fields in place. A field the
- * message lacks becomes missing in the copy; every other field is kept.
+ * message lacks becomes missing in the copy; every other field is kept. A
+ * user who takes the high bid has bid on the lot, so the copy says so too:
+ * when a rival outbids them later, the lot still shows that they bid.
  */
 export function applyLiveMessage(
   lot: LotRecord,
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
 ): LotRecord {
+  const isHighestBidder = isHighestBidderFor(viewer, message);
   return {
     ...lot,
     topBid: message.Amount,
@@ -52,7 +55,8 @@ export function applyLiveMessage(
     extended: message.Extended,
     secondsRemaining: message.SecondsRemaining,
     secondsUntilOpen: message.SecondsUntilOpen,
-    isHighestBidder: isHighestBidderFor(viewer, message),
+    isHighestBidder,
+    ...(isHighestBidder ? { isBidder: true } : {}),
   };
 }
 
