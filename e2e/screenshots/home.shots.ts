@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { HomePage, type KindTab } from '../screens/home';
+import { SignInScreen } from '../screens/signIn';
 import type { Shot, ShotApp } from './types';
 
 const FEED = '**/api/app/auctions?*';
@@ -82,6 +83,30 @@ export const shots: Shot[] = [
       await feedOf(page, { liveAuctions: [{ id: 1, name: 'X1', title: { broken: true } }] });
       await page.goto(app.url);
       await page.getByText('Ahhh!!! Something went worng').waitFor();
+    },
+  },
+  {
+    name: 'toast',
+    title: 'Toast host: the feedback sent',
+    run: async (shot) => {
+      await home(shot);
+      await shot.page.getByTestId('Home.feedback').click();
+      await shot.page
+        .getByTestId('Feedbacks.text')
+        .fill('The kind tabs make the week easy to scan.');
+      await shot.page.getByTestId('Feedbacks.submit').click();
+      await shot.page.getByText('Feedback submitted successfully').waitFor();
+    },
+  },
+  {
+    name: 'bottom-sheet',
+    title: 'Bottom sheet: the profile photo choice',
+    run: async ({ page, app }) => {
+      const signIn = await new SignInScreen(page).openFromTab(app.url, 'Profile');
+      await signIn.signIn('bidder', 'Bidder#1');
+      await page.getByTestId('UserProfileScreen.edit').click();
+      await page.getByTestId('EditUserProfileScreen.picture').click();
+      await page.getByText('Choose Photo').waitFor();
     },
   },
 ];

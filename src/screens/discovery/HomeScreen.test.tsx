@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import {
   installRecordingTransport,
@@ -181,5 +182,47 @@ describe('HomeScreen', () => {
     expect(sent('/api/app/auctions')).toHaveLength(1);
     act(() => connectivity.set(true));
     await waitFor(() => expect(sent('/api/app/auctions')).toHaveLength(2));
+  });
+});
+
+describe('HomeScreen and the live hub and shortcuts', () => {
+  it("holds the live connection only while today's auctions show", async () => {
+    const stores = createTestStores();
+    const release = jest.fn();
+    const acquire = jest.spyOn(stores.liveHub, 'acquire').mockReturnValue(release);
+    const transport = house({});
+    const view = renderWithStores(<HomeScreen />, { stores, transport });
+    await waitFor(() => expect(transport.requests.map(pathOf)).toContain('/api/app/settings'));
+    expect(acquire).not.toHaveBeenCalled();
+
+    act(() => runInAction(() => (stores.homeStore.liveAuctions = [auction(1, 'Live now')])));
+    expect(screen.getByText('Live now')).toBeTruthy();
+    expect(acquire).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('installs the shortcuts and sends a visitor launched from one to sign in first', async () => {
+    let removed = 0;
+    const installed: string[] = [];
+    const quickActions = {
+      setShortcutItems: async (items: readonly { type: string }[]) =>
+        void installed.push(...items.map((item) => item.type)),
+      takeInitialShortcut: async () => ({
+        type: 'Watch List',
+        title: 'Watch List',
+        userInfo: { url: '' },
+      }),
+      addShortcutListener: () => ({ remove: () => void (removed += 1) }),
+    };
+    const stores = createTestStores({ quickActions });
+    const transport = house({});
+    const view = renderWithStores(<HomeScreen />, { stores, transport });
+    await waitFor(() => expect(view.navigation.names()).toEqual(['UserSignInScreen']));
+    expect(installed).toEqual(['Invoices', 'My Bid List', 'Recently Viewed Items', 'Watch List']);
+    expect(stores.authStore.redirectPage).toBe('List');
+    expect(stores.authStore.quickActionScreen).toBe('Watch List');
+    view.unmount();
+    expect(removed).toBe(1);
   });
 });
