@@ -1,9 +1,8 @@
 // The screen component behind every route. A route that appears in several
-// stacks draws the same screen in each. Screens not built yet are placeholders.
+// stacks draws the same screen in each.
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/discovery/HomeScreen';
-import { placeholder } from '../screens/Placeholder';
 import { lazyScreen } from './lazyScreen';
 import type { StackRoute } from './routes';
 
