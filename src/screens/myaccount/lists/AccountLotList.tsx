@@ -59,14 +59,16 @@ export const AccountLotList = observer(function AccountLotList({
 
   return (
     <View style={styles.screen}>
-      <LotList
-        lots={source.lots}
-        prev={source.prev}
-        next={source.next}
-        page={source.page}
-        totalPage={source.totalPage}
-        testID={`${testID}.lots`}
-      />
+      <View style={styles.body}>
+        <LotList
+          lots={source.lots}
+          prev={source.prev}
+          next={source.next}
+          page={source.page}
+          totalPage={source.totalPage}
+          testID={`${testID}.lots`}
+        />
+      </View>
       <ListBottomBar
         onFilter={filters ? () => setFiltering(true) : undefined}
         onSort={() => sortSheetOpens(sortRule, count) && setSorting(true)}
@@ -99,4 +101,6 @@ export const AccountLotList = observer(function AccountLotList({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // Holds the bar at the bottom, also under the empty list's line.
+  body: { flex: 1 },
 });

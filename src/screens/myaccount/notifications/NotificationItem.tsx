@@ -18,9 +18,9 @@ export function NotificationItem({ entry, onPress }: NotificationItemProps) {
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${read ? 'read' : 'unread'}`}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, !read && styles.unreadRow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {!read ? <View style={styles.dot} /> : null}
+      <View style={[styles.dot, read && styles.noDot]} />
       <View style={styles.body}>
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]}>{title}</Text>
         <Text style={styles.message} numberOfLines={2}>
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  unreadRow: { backgroundColor: colors.surface },
   pressed: { backgroundColor: colors.surfaceMuted },
   dot: { width: DOT, height: DOT, borderRadius: radius.pill, backgroundColor: colors.accent },
+  noDot: { opacity: 0 },
   body: { flex: 1, gap: spacing.xs },
   title: { ...text.title },
   unreadTitle: { fontWeight: 'bold', color: colors.textStrong },
