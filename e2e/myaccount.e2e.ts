@@ -98,6 +98,35 @@ describe('invoices', () => {
     await page.close();
   });
 
+  it('draws the document with pdf.js where the browser has no viewer of its own', async () => {
+    const page = await journey.browser.newPage();
+    const failures = watchPageErrors(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false });
+    });
+    const worker = page.waitForResponse((r) => r.url().endsWith('/pdf.worker.min.mjs'));
+    const myList = await signedInMyList(page);
+    await myList.open('Invoices');
+    const invoices = new InvoicesScreen(page);
+    await invoices.viewDetails(24117);
+    expect((await worker).status()).toBe(200);
+    const page1 = page.getByLabel('Invoice document, page 1');
+    await page1.waitFor();
+    // The page was drawn: its canvas holds more than one colour.
+    const colours = await page1.evaluate((canvas) => {
+      const { width, height } = canvas as HTMLCanvasElement;
+      const data = (canvas as HTMLCanvasElement)
+        .getContext('2d')!
+        .getImageData(0, 0, width, height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length && seen.size < 3; i += 4 * 97) seen.add(data[i]);
+      return seen.size;
+    });
+    expect(colours).toBeGreaterThan(1);
+    expect(failures).toEqual([]);
+    await page.close();
+  });
+
   it('pays the payable invoice by card after a declined card, and the invoice reads paid', async () => {
     const page = await journey.browser.newPage();
     const failures = watchPageErrors(page);

@@ -174,6 +174,21 @@ export const shots: Shot[] = [
     },
   },
   {
+    name: 'invoice-pdf-pages',
+    title: 'Invoice Pdf drawn by pdf.js (a browser without its own viewer)',
+    run: async (shot) => {
+      // As text: the gallery's runner would name the getter with a helper the page lacks.
+      await shot.page.addInitScript({
+        content:
+          "Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { value: false });",
+      });
+      await (await myList(shot)).open('Invoices');
+      await new InvoicesScreen(shot.page).viewDetails(24117);
+      await shot.page.getByLabel('Invoice document, page 1').waitFor();
+      await shot.page.waitForTimeout(1500);
+    },
+  },
+  {
     name: 'settlements',
     title: 'Settlements',
     run: async (shot) => {
