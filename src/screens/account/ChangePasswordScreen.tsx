@@ -1,7 +1,7 @@
 // Replaces the account's password. The typed passwords live only while the
 // screen is shown; the stored sign-in pair takes the new one on success.
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { Button } from '../../components/form/Button';
@@ -31,6 +31,8 @@ export function ChangePasswordScreen() {
   const navigation = useAppNavigation();
   const [form, setForm] = useState(empty);
   const [refused, setRefused] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
   const set = (field: keyof PasswordForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
   const messages = refused ? passwordChangeMessages(form) : undefined;
@@ -71,18 +73,24 @@ export function ChangePasswordScreen() {
             onChangeText={set('oldPassword')}
             messages={[messages?.oldPassword]}
             returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
             testID="ChangePasswordScreen.old"
           />
           <PasswordField
+            ref={passwordField}
             purpose="new"
             label="Password*"
             value={form.password}
             onChangeText={set('password')}
             messages={[messages?.password]}
             returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmField.current?.focus()}
             testID="ChangePasswordScreen.password"
           />
           <PasswordField
+            ref={confirmField}
             purpose="new"
             label="Confirm Password*"
             value={form.confirmPassword}

@@ -1,6 +1,7 @@
 // Edits the contact details and the picture; Save sits in a bar at the bottom.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { Button } from '../../components/form/Button';
@@ -31,6 +32,8 @@ const fields: [EditedField, string, Partial<TextFieldProps>][] = [
 export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
   const { homeStore } = useStores();
   const edit = useEditProfile();
+  // The "next" key walks the fields in order; the last one's "done" closes the keyboard.
+  const inputs = useRef<(TextInput | null)[]>([]);
   const messages: Partial<Record<EditedField, string | null>> = profileFieldMessages(edit.form);
   const footer = (
     <View style={styles.bar}>
@@ -48,15 +51,20 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
       <FormScroll contentContainerStyle={styles.page} footer={footer}>
         <ProfilePhotoPicker uri={edit.image} onPicked={edit.setNewImage} />
         <View style={styles.card}>
-          {fields.map(([field, label, extra]) => (
+          {fields.map(([field, label, extra], index) => (
             <TextField
               key={field}
+              ref={(node) => {
+                inputs.current[index] = node;
+              }}
               label={label}
               {...extra}
               value={edit.form[field] ?? ''}
               onChangeText={edit.set(field)}
               messages={[messages[field]]}
               returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => inputs.current[index + 1]?.focus()}
               testID={`EditUserProfileScreen.${field}`}
             />
           ))}
@@ -68,6 +76,9 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
             testID="EditUserProfileScreen.state"
           />
           <TextField
+            ref={(node) => {
+              inputs.current[fields.length] = node;
+            }}
             label="Zip"
             autoComplete="postal-code"
             maxLength={10}

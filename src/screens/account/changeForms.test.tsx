@@ -192,3 +192,13 @@ describe('changing the password', () => {
     expect(screen.getByText('No Internet Connection.')).toBeTruthy();
   });
 });
+
+it('the password fields are masked and carry their autofill hints and next/done keys', async () => {
+  renderScreen(<ChangePasswordScreen />, accountStores());
+  const old = await screen.findByLabelText('Old Password');
+  expect(old.props.returnKeyType).toBe('next');
+  expect(screen.getByLabelText('Password*').props.autoComplete).toBe('new-password');
+  expect(old.props.autoComplete).toBe('current-password');
+  expect(screen.getByLabelText('Confirm Password*').props.returnKeyType).toBe('done');
+  expect(old.props.secureTextEntry).toBe(true);
+});
