@@ -1,5 +1,7 @@
 // The app's look in named tokens: colours by role, one spacing scale, one type
 // scale and the corner radius. Views take every colour and size from here.
+// Every text colour keeps at least 4.5:1 against the grounds it is drawn on;
+// the accent and button yellows are grounds for black text only.
 import type { TextStyle } from 'react-native';
 
 const palette = {
@@ -11,17 +13,18 @@ const palette = {
   grey50: '#F4F5F7',
   grey100: '#ECEEF1',
   grey200: '#DCDFE4',
-  grey400: '#9AA1AC',
+  // Faint text still reads at 4.5:1 on white and on black.
+  grey400: '#767676',
   grey600: '#5E6673',
   grey650: '#6A6A6A',
   grey700: '#4B4B4B',
   grey800: '#2B2F36',
-  green: '#1E8E3E',
+  green: '#137333',
   greenLight: '#E6F4EA',
-  red: '#D93025',
+  red: '#C5221F',
   redLight: '#FCE8E6',
-  orange: '#F5A623',
-  blue: '#1A73E8',
+  orange: '#9A5700',
+  blue: '#1967D2',
   veil: 'rgba(52, 52, 52, 0.10)',
   backdrop: '#00000070',
   olive: '#8ca22c',

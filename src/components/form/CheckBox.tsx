@@ -25,7 +25,7 @@ export function CheckBox({
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={styles.box}

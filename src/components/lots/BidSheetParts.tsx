@@ -68,7 +68,7 @@ function StepButton(props: {
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
+      aria-disabled={!!props.disabled}
       style={[styles.step, props.disabled && styles.stepOff]}
     >
       {props.children}

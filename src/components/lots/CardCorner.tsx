@@ -50,9 +50,9 @@ export function WatchToggle({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="togglebutton"
+      accessibilityRole="switch"
       accessibilityLabel={watched ? 'Watching' : 'Watch'}
-      accessibilityState={{ checked: watched }}
+      aria-checked={watched}
       testID={testID}
       style={[styles.button, watched ? styles.on : styles.off]}
     >

@@ -17,7 +17,7 @@ export function CheckBox({ label, checked, onToggle, testID }: CheckBoxProps) {
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       style={styles.row}

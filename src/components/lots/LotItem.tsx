@@ -40,7 +40,7 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
       <View style={styles.picture}>
         <Pressable
           onPress={() => actions.open(lot)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Open ${lot.title ?? 'lot'}`}
           style={StyleSheet.absoluteFill}
         >
@@ -48,6 +48,7 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
             source={lot.image ? { uri: lot.image } : undefined}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            alt=""
             transition={150}
             cachePolicy="memory-disk"
           />

@@ -18,9 +18,7 @@ export const LotStatus = observer(function LotStatus() {
           style={[styles.banner, tones[banner.tone]]}
           accessibilityRole="text"
         >
-          <Text style={[styles.text, banner.tone !== 'action' && styles.onColour]}>
-            {banner.text}
-          </Text>
+          <Text style={styles.text}>{banner.text}</Text>
         </View>
       ))}
     </View>
@@ -42,6 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
+  // Black on every banner: white on the green or the orange-red reads too faintly.
   text: { ...text.button, color: colors.onButton },
-  onColour: { color: colors.textOnDark },
 });
