@@ -19,9 +19,17 @@ function Loading() {
 /** A screen from `load()`'s module export `name`, loaded the first time it is needed. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
   let pending: Promise<M> | undefined;
-  const once = () => (pending ??= load());
+  // A load that failed (no connection) is asked for again the next time: by
+  // the error screen's Reload, or by opening the screen anew.
+  const once = () =>
+    (pending ??= load().catch((failure: unknown) => {
+      pending = undefined;
+      Lazy = makeLazy();
+      throw failure;
+    }));
   loaders.push(once);
-  const Lazy = lazy(async () => ({ default: (await once())[name] as ComponentType }));
+  const makeLazy = () => lazy(async () => ({ default: (await once())[name] as ComponentType }));
+  let Lazy = makeLazy();
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<Loading />}>
