@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { PageType, type LotRecord } from '../../lots';
 import { lotViewStores } from '../../testing/lotViews';
+import { LotItem } from './LotItem';
 import { LotList } from './LotList';
 import { LotTimer } from './LotTimer';
 import { PageTurns } from './pageTurns';
@@ -40,6 +41,13 @@ describe('LotList', () => {
     expect(screen.getByText('Closing 31s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Ending Soon')).toBeTruthy();
+  });
+
+  it('does not tick a card shown outside a list (the near-me cards)', () => {
+    const t = lotViewStores();
+    t.render(<LotItem lot={lot(1)} page={PageType.Nearme} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Closing 32s')).toBeTruthy();
   });
 
   it('marks watched lots from the watched ids', async () => {
