@@ -19,7 +19,7 @@ export class BrowsePage {
   }
 
   industry(title: string) {
-    return this.page.getByRole('button', { name: title, exact: true });
+    return this.page.getByRole('button', { name: title, exact: true }).first();
   }
 }
 

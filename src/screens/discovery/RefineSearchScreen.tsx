@@ -134,7 +134,7 @@ function FooterButton(props: { label: string; icon: typeof CircleX; onPress(): v
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   columns: { flex: 1, flexDirection: 'row' },
-  groups: { flex: 1, backgroundColor: colors.bar },
+  groups: { width: '25%', flexGrow: 0, backgroundColor: colors.bar },
   group: {
     minHeight: touchTarget + spacing.md,
     justifyContent: 'center',
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.textMuted,
   },
   groupSelected: { backgroundColor: colors.background },
-  groupText: { fontSize: fontSize.sm, color: colors.textOnDark, fontWeight: '600' },
+  groupText: { fontSize: fontSize.xs, color: colors.textOnDark, fontWeight: '600' },
   groupTextSelected: { color: colors.textStrong },
-  values: { flex: 3 },
+  values: { flex: 1 },
   valueList: { padding: spacing.md, gap: spacing.sm },
   card: {
     flexDirection: 'row',

@@ -23,7 +23,7 @@ export function SearchBy(props: { mode: SearchMode; onChange(mode: SearchMode): 
             aria-checked={chosen}
             style={[styles.part, index > 0 && styles.joined, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
+            <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={2}>
               {label}
             </Text>
           </Pressable>
@@ -46,12 +46,13 @@ const styles = StyleSheet.create({
   part: {
     flex: 1,
     minHeight: 36,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
   },
   joined: { borderLeftWidth: 1, borderLeftColor: colors.accent },
   chosen: { backgroundColor: colors.accent },
-  label: { fontSize: fontSize.xs, color: colors.barText, fontWeight: '600' },
+  label: { fontSize: fontSize.xs, color: colors.barText, fontWeight: '600', textAlign: 'center' },
   chosenLabel: { color: colors.onAccent },
 });

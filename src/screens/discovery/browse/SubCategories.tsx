@@ -1,4 +1,4 @@
-// The facets of the open industry in a box of its own height that scrolls by
+// The facets of the open industry in a box of bounded height that scrolls by
 // itself inside the category tree: tabs for categories, makes, counties (real
 // estate only) and states, each listing its facet rows.
 import { observer } from 'mobx-react-lite';
@@ -48,6 +48,7 @@ export const SubCategories = observer(function SubCategories({
       />
       <ScrollView
         nestedScrollEnabled
+        style={styles.list}
         onTouchStart={() => onOuterScroll(false)}
         onScrollEndDrag={() => onOuterScroll(true)}
         onMomentumScrollEnd={() => onOuterScroll(true)}
@@ -69,9 +70,10 @@ export const SubCategories = observer(function SubCategories({
 
 const styles = StyleSheet.create({
   box: {
-    height: SUB_CATEGORIES_HEIGHT,
+    maxHeight: SUB_CATEGORIES_HEIGHT,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
+  list: { flexGrow: 0 },
 });

@@ -75,7 +75,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   icon: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minHeight: touchTarget, fontSize: fontSize.md, color: colors.textStrong },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: touchTarget,
+    fontSize: fontSize.md,
+    color: colors.textStrong,
+  },
   toggle: {
     flexDirection: 'row',
     marginHorizontal: spacing.md,
