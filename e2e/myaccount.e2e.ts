@@ -176,11 +176,16 @@ describe('notifications and feedback', () => {
     );
 
     // The bell reads the list when pressed and opens it once it has counted something unread.
+    // A bell that has not counted the message yet says so first; the next press opens the list.
     await page.getByTestId('header.bell').click();
-    await page.getByText("You don't have any notification.").waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByLabel('Notifications, 1 unread').click();
-    await page.getByLabel('Closing soon, unread').click();
+    const entry = page.getByLabel('Closing soon, unread');
+    const nothing = page.getByText("You don't have any notification.");
+    await entry.or(nothing).waitFor();
+    if (await nothing.isVisible()) {
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByLabel('Notifications, 1 unread').click();
+    }
+    await entry.click();
     await page.getByText(lot.title, { exact: true }).first().waitFor();
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('notifications'))) ?? '[]',
