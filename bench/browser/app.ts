@@ -10,6 +10,8 @@ export interface BenchApp {
   cdp: CDPSession;
   /** Live keys of the lots on the screen, in order. */
   lotKeys: string[];
+  /** Hub frames the page has received so far. */
+  frames(): number;
   close(): Promise<void>;
 }
 
@@ -28,9 +30,11 @@ export async function openSearchOf100(browser: Browser, server: DemoServer): Pro
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  let frames = 0;
+  page.on('websocket', (ws) => ws.on('framereceived', () => (frames += 1)));
   await context.route('**/api/lots/getlots/**', (route) => {
     const url = new URL(route.request().url());
-    url.searchParams.delete('auction');
+    for (const scope of ['auction', 'auctions', 'id']) url.searchParams.delete(scope);
     url.searchParams.set('itemsPerPage', String(LIST_SIZE));
     url.searchParams.set('page', '1');
     return route.continue({ url: url.toString() });
@@ -45,7 +49,7 @@ export async function openSearchOf100(browser: Browser, server: DemoServer): Pro
   await page.getByTestId('lotItem.card').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  return { context, page, cdp, lotKeys, close: () => context.close() };
+  return { context, page, cdp, lotKeys, frames: () => frames, close: () => context.close() };
 }
 
 /** Waits until the page has been quiet (no request in flight) for a moment. */

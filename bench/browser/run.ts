@@ -4,6 +4,7 @@
 //   BENCH_LOAD_SECONDS    length of each busy-share run (60)
 //   BENCH_SOAK_MINUTES    length of the memory soak (10)
 //   E2E_SKIP_BUILD=1      reuse dist/ instead of building the web app first
+//   WEB_ROOT=dir          serve an existing web build from dir (no build)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { bidByAnother } from '../../devserver/liveLoad';
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
 import { cardAmount } from '../../e2e/chaos/live';
+import { shownOf } from '../../e2e/chaos/onScreen';
 import { openSearchOf100, settle, type BenchApp } from './app';
 import { settledHeap, startTrace, type MainThreadFigures } from './timeline';
 
@@ -41,17 +43,10 @@ const report = (name: string, value: string, ok: boolean) => {
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value}`);
 };
 
-/** Live frames the page's hub connection received while `during` ran. */
-function countFrames(app: BenchApp): () => number {
-  let frames = 0;
-  app.page.on('websocket', (ws) => ws.on('framereceived', () => (frames += 1)));
-  return () => frames;
-}
-
-async function busyRun(server: DemoServer, app: BenchApp): Promise<MainThreadFigures> {
+async function busyRun(server: DemoServer, app: BenchApp, rate = RATE): Promise<MainThreadFigures> {
   await settle(app.page);
   const stop = await startTrace(app.cdp);
-  server.setLiveLoad({ perSecond: RATE, lots: app.lotKeys });
+  server.setLiveLoad({ perSecond: rate, lots: app.lotKeys });
   await sleep(loadSeconds * 1000);
   server.setLiveLoad({ perSecond: 0 });
   return stop();
@@ -73,13 +68,14 @@ async function detailVisits(app: BenchApp) {
   const { page } = app;
   await settle(page, 500);
   const visit = async () => {
-    await page
-      .getByRole('button', { name: /^Open / })
-      .first()
-      .click();
-    await page.getByText('Back', { exact: true }).first().waitFor();
-    await page.getByText('Back', { exact: true }).first().click();
-    await page.getByTestId('lotItem.card').first().waitFor();
+    const [open] = await shownOf(page.getByTestId('lotItem.viewDetails'));
+    if (!open) throw new Error('no lot card on screen');
+    await open.click();
+    await page.getByTestId('lotDetail').first().waitFor();
+    const [back] = await shownOf(page.getByText('Back', { exact: true }));
+    if (!back) throw new Error('no Back button on the lot screen');
+    await back.click();
+    await page.getByTestId('lotDetail').waitFor({ state: 'detached' });
   };
   await visit(); // the first visit loads the detail screen's code and pictures
   const before = await settledHeap(app.cdp);
@@ -93,7 +89,11 @@ async function offlineAndBack(server: DemoServer, app: BenchApp, seed: number): 
   const { page, context } = app;
   const key = app.lotKeys[0]!;
   await context.setOffline(true);
-  await page.getByTestId('offline.banner').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('offline.banner')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await sleep(2000);
   const outcome = bidByAnother(server.house, key, Date.now(), createRng(seed));
   if (!outcome?.accepted || !outcome.lot) throw new Error(`no bid on lot ${key}`);
@@ -109,7 +109,11 @@ async function offlineAndBack(server: DemoServer, app: BenchApp, seed: number): 
 }
 
 async function main() {
-  if (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, 'dist', 'index.html'))) {
+  const webRoot = env.WEB_ROOT || path.join(root, 'dist');
+  if (
+    !env.WEB_ROOT &&
+    (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html')))
+  ) {
     const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
       cwd: root,
       stdio: 'inherit',
@@ -118,7 +122,7 @@ async function main() {
   }
   const server = await startDemoServer({
     port: 0,
-    webRoot: path.join(root, 'dist'),
+    webRoot,
     simulatorRate: 0,
   });
   const browser = await launchBrowser();
@@ -126,13 +130,19 @@ async function main() {
     `\nLive load: ${RATE} lot messages a second on the search screen, ${quick ? 'QUICK run' : 'full run'}`,
   );
   try {
+    const quiet = await openSearchOf100(browser, server);
+    const idle = await busyRun(server, quiet, 0);
+    console.log(
+      `  without live messages: busy ${pct(idle.busyShare)}, longest task ${idle.longestTaskMs.toFixed(1)} ms (the countdowns alone)`,
+    );
+    await quiet.close();
     const figures: MainThreadFigures[] = [];
     for (let run = 1; run <= runs; run += 1) {
       const app = await openSearchOf100(browser, server);
-      const frames = countFrames(app);
+      const framesBefore = app.frames();
       const f = await busyRun(server, app);
       console.log(
-        `  run ${run}: ${app.lotKeys.length} lots, ${frames()} hub frames in ${(f.wallMs / 1000).toFixed(0)} s, busy ${pct(f.busyShare)}, longest task ${f.longestTaskMs.toFixed(1)} ms, ${f.longTasks} tasks over 50 ms`,
+        `  run ${run}: ${app.lotKeys.length} lots, ${app.frames() - framesBefore} hub frames in ${(f.wallMs / 1000).toFixed(0)} s, busy ${pct(f.busyShare)}, longest task ${f.longestTaskMs.toFixed(1)} ms, ${f.longTasks} tasks over 50 ms`,
       );
       figures.push(f);
       await app.close();

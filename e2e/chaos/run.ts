@@ -4,6 +4,7 @@
 //   CHAOS_ACTIONS=n     actions per walk (default 200)
 //   CHAOS_VERBOSE=1     print every action
 //   E2E_SKIP_BUILD=1    reuse dist/ instead of building the web app first
+//   WEB_ROOT=dir        serve an existing web build from dir (no build)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -16,7 +17,11 @@ const env = process.env;
 const root = path.resolve(__dirname, '../..');
 
 async function main(): Promise<void> {
-  if (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(root, 'dist', 'index.html'))) {
+  const webRoot = env.WEB_ROOT || path.join(root, 'dist');
+  if (
+    !env.WEB_ROOT &&
+    (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html')))
+  ) {
     const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
       cwd: root,
       stdio: 'inherit',
@@ -29,7 +34,7 @@ async function main(): Promise<void> {
   let problems = 0;
   try {
     for (const seed of seeds) {
-      const server = await startChaosHouse(path.join(root, 'dist'));
+      const server = await startChaosHouse(webRoot);
       console.log(
         `chaos walk: seed ${seed}, ${actions} actions, faults ${JSON.stringify(server.getFaults())}`,
       );
