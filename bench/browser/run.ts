@@ -133,7 +133,7 @@ async function main() {
     const quiet = await openSearchOf100(browser, server);
     const idle = await busyRun(server, quiet, 0);
     console.log(
-      `  without live messages: busy ${pct(idle.busyShare)}, longest task ${idle.longestTaskMs.toFixed(1)} ms (the countdowns alone)`,
+      `  without live messages: busy ${pct(idle.busyShare)} (CPU ${pct(idle.cpuShare)}), longest task ${idle.longestTaskMs.toFixed(1)} ms (the countdowns alone)`,
     );
     await quiet.close();
     const figures: MainThreadFigures[] = [];
@@ -142,14 +142,14 @@ async function main() {
       const framesBefore = app.frames();
       const f = await busyRun(server, app);
       console.log(
-        `  run ${run}: ${app.lotKeys.length} lots, ${app.frames() - framesBefore} hub frames in ${(f.wallMs / 1000).toFixed(0)} s, busy ${pct(f.busyShare)}, longest task ${f.longestTaskMs.toFixed(1)} ms, ${f.longTasks} tasks over 50 ms`,
+        `  run ${run}: ${app.lotKeys.length} lots, ${app.frames() - framesBefore} hub frames in ${(f.wallMs / 1000).toFixed(0)} s, busy ${pct(f.busyShare)} (CPU ${pct(f.cpuShare)}), longest task ${f.longestTaskMs.toFixed(1)} ms, ${f.longTasks} tasks over 50 ms`,
       );
       figures.push(f);
       await app.close();
     }
     report(
       `main thread busy (median of ${runs}, target < 10%)`,
-      pct(median(figures.map((f) => f.busyShare))),
+      `${pct(median(figures.map((f) => f.busyShare)))} of wall time; CPU in those tasks ${pct(median(figures.map((f) => f.cpuShare)))}`,
       median(figures.map((f) => f.busyShare)) < 0.1,
     );
     const longest = median(figures.map((f) => f.longestTaskMs));

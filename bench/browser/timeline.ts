@@ -8,6 +8,12 @@ export interface MainThreadFigures {
   /** Time in top-level tasks on the renderer's main thread, in ms. */
   busyMs: number;
   busyShare: number;
+  /**
+   * CPU time the main thread spent in those tasks, as a share of wall time. On a
+   * machine with more runnable threads than cores a task's wall time includes the
+   * time it waited for a core; this figure does not.
+   */
+  cpuShare: number;
   longestTaskMs: number;
   /** Tasks over 50 ms. */
   longTasks: number;
@@ -20,6 +26,7 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  tdur?: number;
   args?: { name?: string };
 }
 
@@ -57,20 +64,25 @@ export function mainThreadFigures(events: TraceEvent[], wallMs: number): MainThr
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const byThread = new Map<string, number[]>();
+  const byThread = new Map<string, { wall: number; cpu: number }[]>();
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
     const key = `${e.pid}:${e.tid}`;
     if (!mains.has(key)) continue;
-    (byThread.get(key) ?? byThread.set(key, []).get(key)!).push(e.dur / 1000);
+    const task = { wall: e.dur / 1000, cpu: (e.tdur ?? e.dur) / 1000 };
+    (byThread.get(key) ?? byThread.set(key, []).get(key)!).push(task);
   }
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-  const tasks = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [];
+  const walls = (ts: { wall: number }[]) => sum(ts.map((t) => t.wall));
+  const busiest = [...byThread.values()].sort((a, b) => walls(b) - walls(a))[0] ?? [];
+  const tasks = busiest.map((t) => t.wall);
   const busyMs = sum(tasks);
+  const cpuMs = sum(busiest.map((t) => t.cpu));
   return {
     wallMs,
     busyMs,
     busyShare: wallMs > 0 ? busyMs / wallMs : 0,
+    cpuShare: wallMs > 0 ? cpuMs / wallMs : 0,
     longestTaskMs: tasks.reduce((a, b) => Math.max(a, b), 0),
     longTasks: tasks.filter((d) => d > 50).length,
   };

@@ -43,6 +43,7 @@ const KEYWORDS = ['tractor', 'john deere', 'cattle', 'truck', 'acres', 'loader',
 const TABS = ['Home', 'List', 'Results', 'Profile'];
 const SCROLLABLE = [
   'lotList',
+  'Search.lots',
   'Home.scroll',
   'Browse.tree',
   'Nearme.list',

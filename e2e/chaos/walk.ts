@@ -22,6 +22,7 @@ const NO_ITEMS = /^(No items are available|No items to display)$/;
 /** Lists whose emptying after a failed reload is a blank screen, and what their rows are. */
 const LISTS = [
   'lotList',
+  'Search.lots',
   'Home.scroll',
   'Nearme.list',
   'Invoices.list',

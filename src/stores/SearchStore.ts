@@ -163,6 +163,11 @@ export class SearchStore {
     );
   }
 
+  /** Whether the shown page holds any lot (changes only when that flips, not per live message). */
+  get hasLots(): boolean {
+    return this.lots.length > 0;
+  }
+
   /** The header title of the search screen. */
   get title(): string {
     const candidates = [

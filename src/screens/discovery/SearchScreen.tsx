@@ -36,7 +36,6 @@ export const SearchScreen = observer(function SearchScreen() {
     { key: 'Open', title: `Open (${store.openCount})`, testID: 'Search.openTab' },
     { key: 'Sold', title: `Sold (${store.soldCount})`, testID: 'Search.soldTab' },
   ];
-  const hasLots = store.lots.length > 0;
 
   return (
     <View style={styles.screen} testID="Search">
@@ -49,20 +48,12 @@ export const SearchScreen = observer(function SearchScreen() {
       <Rings />
       <TabStrip tabs={tabs} selected={side} onSelect={(key) => void store.changeFilter(key)} />
       <SearchActions
-        enabled={hasLots}
+        enabled={store.hasLots}
         onFilters={() => navigation.navigate('RefineSearch')}
         onSort={() => setSorting(true)}
         sortName={store.sort.name}
       />
-      <LotList
-        lots={store.lots}
-        pageType={PageType.Search}
-        page={store.page}
-        totalPage={store.totalPage}
-        next={store.next}
-        prev={store.prev}
-        testID="Search.lots"
-      />
+      <SearchLots />
       <SortPopover
         options={store.sortList}
         current={store.sort}
@@ -72,6 +63,25 @@ export const SearchScreen = observer(function SearchScreen() {
       />
       {side === 'Open' && store.openCount > 0 ? <LotTimer handler={store.refresh} /> : null}
     </View>
+  );
+});
+
+/**
+ * The list alone follows the shown lots: a live message replaces the list of
+ * lots, and only the list (and in it the one card) draws again, not the screen.
+ */
+const SearchLots = observer(function SearchLots() {
+  const { searchStore: store } = useStores();
+  return (
+    <LotList
+      lots={store.lots}
+      pageType={PageType.Search}
+      page={store.page}
+      totalPage={store.totalPage}
+      next={store.next}
+      prev={store.prev}
+      testID="Search.lots"
+    />
   );
 });
 
