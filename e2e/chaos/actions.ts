@@ -259,9 +259,9 @@ export const ACTIONS: Action[] = [
   },
   {
     name: 'sign out',
-    weight: 1,
-    from: (page) => page.getByRole('button', { name: /^(Sign ?out|Log ?out)$/i }),
-    run: (ctx) => press(ctx, ctx.page.getByRole('button', { name: /^(Sign ?out|Log ?out)$/i })),
+    weight: 2,
+    from: (page) => page.getByTestId('UserProfileScreen.logout'),
+    run: (ctx) => press(ctx, ctx.page.getByTestId('UserProfileScreen.logout')),
   },
   {
     name: 'offline and back',
