@@ -31,7 +31,8 @@ const palette = {
   rust: '#c9522c',
   navy: '#00008B',
   wine: '#a94442',
-  flame: '#f56642',
+  // A deeper orange-red than #f56642, so the white text on it reads at 4.5:1.
+  flame: '#C8401F',
 } as const;
 
 /** Colours by the role they play on screen. */

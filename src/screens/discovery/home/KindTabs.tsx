@@ -24,7 +24,7 @@ export const KindTabs = observer(function KindTabs({ selected, onSelect }: KindT
             key={kind}
             accessibilityRole="tab"
             accessibilityLabel={HOME_KIND_LABELS[kind]}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(kind)}
             style={[styles.tab, isSelected ? styles.selected : styles.plain]}
             testID={`Home.kind.${kind}`}

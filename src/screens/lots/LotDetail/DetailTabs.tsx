@@ -27,7 +27,7 @@ export function DetailTabs({ tabs, selected, onSelect }: DetailTabsProps) {
             key={tab.key}
             onPress={() => onSelect(tab.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.tab, on && styles.tabOn]}
           >
             <Text style={[styles.label, on && styles.labelOn]}>{tab.label}</Text>

@@ -48,7 +48,7 @@ export const MoreDetailList = observer(function MoreDetailList({
             <Pressable
               onPress={() => void press(title, navigates)}
               accessibilityRole="button"
-              accessibilityState={navigates ? undefined : { expanded: isOpen }}
+              aria-expanded={navigates ? undefined : isOpen}
               style={styles.row}
             >
               <Text style={styles.title}>{title}</Text>
