@@ -29,7 +29,13 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const close = () => setVisible(false);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={headertitle}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.titleBar}>

@@ -52,11 +52,18 @@ export function ChoiceSheet<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={`Close ${title}`}
           testID={`${testID}.backdrop`}
         />
@@ -85,8 +92,8 @@ export function ChoiceSheet<T>({
                 <Pressable
                   key={choice.key}
                   onPress={() => void choose(choice.value)}
-                  accessibilityRole="button"
-                  aria-selected={chosen}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   testID={`${testID}.option`}
                 >

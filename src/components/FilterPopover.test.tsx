@@ -23,7 +23,7 @@ describe('FilterPopover', () => {
       />,
     );
     expect(screen.getByText('Filter By')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^All/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /^All/ })).toBeChecked();
     expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('High Bidder'));

@@ -11,7 +11,13 @@ export const Loader = observer(function Loader() {
   const stores = useStores();
   if (!isOverlayLoading(stores)) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel="Loading"
+    >
       <View style={styles.veil} testID="loader" accessibilityLabel="Loading" accessible>
         <ActivityIndicator size="large" color={colors.accent} />
       </View>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { autoCompleteHint } from './autoComplete';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -63,6 +64,7 @@ export function TextField({
             onBlur?.(event);
           }}
           {...input}
+          autoComplete={autoCompleteHint(input.autoComplete)}
         />
         {accessory}
       </View>

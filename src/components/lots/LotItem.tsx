@@ -48,7 +48,7 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
             source={lot.image ? { uri: lot.image } : undefined}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
-            alt=""
+            accessibilityLabel={lot.title ?? 'Lot picture'}
             transition={150}
             cachePolicy="memory-disk"
           />

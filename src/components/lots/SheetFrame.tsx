@@ -16,7 +16,13 @@ export interface SheetFrameProps {
 
 export function SheetFrame({ title, onClose, children, testID }: SheetFrameProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <SafeAreaView edges={['bottom']} style={styles.sheet} testID={testID}>
           <View style={styles.header}>

@@ -23,7 +23,7 @@ describe('SortPopover', () => {
       />,
     );
     expect(screen.getByText('Sort By')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Sale Time/ })).toBeSelected();
+    expect(screen.getByRole('radio', { name: /Sale Time/ })).toBeChecked();
     expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Price: Low - High'));

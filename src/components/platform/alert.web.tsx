@@ -53,7 +53,13 @@ export function AlertHost() {
     if (current.cancelable) close(current);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      accessibilityLabel={current.title || current.message || 'Alert'}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}

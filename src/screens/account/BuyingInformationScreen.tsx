@@ -7,7 +7,7 @@ import { infoStyles } from './info/infoStyles';
 
 export function BuyingInformationScreen() {
   return (
-    <ScrollView style={infoStyles.screen} contentContainerStyle={infoStyles.page}>
+    <ScrollView style={infoStyles.screen} contentContainerStyle={infoStyles.page} tabIndex={0}>
       <Text
         style={[infoStyles.body, infoStyles.bold, styles.opening]}
         testID="BuyingInformationScreen"

@@ -40,7 +40,7 @@ export const TermsAndConditionScreen = observer(function TermsAndConditionScreen
   return (
     <View style={infoStyles.screen} testID="TermsAndConditionScreen">
       <Loader />
-      <ScrollView contentContainerStyle={infoStyles.page}>
+      <ScrollView contentContainerStyle={infoStyles.page} tabIndex={0}>
         <View style={infoStyles.card}>
           <Text style={infoStyles.body}>{homeStore.termsAndCondition}</Text>
         </View>

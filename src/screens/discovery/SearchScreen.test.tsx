@@ -86,8 +86,8 @@ describe('SearchScreen', () => {
   it('sorts by a new option from page 1 and sends nothing for the option in force', async () => {
     const { sent } = await shown({ search: 'tractor', filter: 'Open', page: 1 });
     fireEvent.press(screen.getByText('Sort by'));
-    expect(sheet().getByRole('button', { name: /Sale Time/ })).toBeSelected();
-    await act(async () => fireEvent.press(sheet().getByRole('button', { name: /Sale Time/ })));
+    expect(sheet().getByRole('radio', { name: /Sale Time/ })).toBeChecked();
+    await act(async () => fireEvent.press(sheet().getByRole('radio', { name: /Sale Time/ })));
     expect(screen.queryByText('Sort By')).toBeNull();
     expect(searches(sent)).toBe(1);
 
@@ -99,7 +99,7 @@ describe('SearchScreen', () => {
       page: '1',
     });
     fireEvent.press(screen.getByText('Sort by'));
-    expect(sheet().getByRole('button', { name: /Price: High/ })).toBeSelected();
+    expect(sheet().getByRole('radio', { name: /Price: High/ })).toBeChecked();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { billingFields, type BillingField } from '../../../lots/payment';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../../theme';
+import { autoCompleteHint } from '../../../components/form/autoComplete';
 
 type BillingValues = Partial<Record<BillingField, unknown>>;
 
@@ -38,6 +39,7 @@ export function BillingForm({ values, onChange }: BillingFormProps) {
               placeholderTextColor={colors.textFaint}
               testID={`InvoicePayment.${field}`}
               {...inputHints[field]}
+              autoComplete={autoCompleteHint(inputHints[field].autoComplete)}
             />
             {value === '' ? <Text style={styles.error}>{required}</Text> : null}
           </View>
