@@ -3,7 +3,7 @@
 // submitted keyword searches again. The current search is left as it was.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { Loader } from '../../components/Loader';
@@ -81,11 +81,15 @@ export const NearmeScreen = observer(function NearmeScreen() {
       ) : view === 'map' || lots.length === 0 ? (
         <NoItem />
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="Nearme.list">
-          {lots.map((lot, index) => (
-            <LotItem key={`${idText(lot.idKey) || idText(lot.id)}#${index}`} lot={lot} />
-          ))}
-        </ScrollView>
+        <FlatList
+          data={lots}
+          keyExtractor={(lot, index) => `${idText(lot.idKey) || idText(lot.id)}#${index}`}
+          renderItem={({ item }) => <LotItem lot={item} />}
+          contentContainerStyle={styles.list}
+          windowSize={7}
+          initialNumToRender={4}
+          testID="Nearme.list"
+        />
       )}
     </View>
   );
