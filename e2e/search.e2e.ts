@@ -66,11 +66,16 @@ it('finds lots near the browser position and shows them on the map with markers'
   page.on('pageerror', (error) => failures.push(error.message));
   const app = new AppPage(page, journey.server.url);
   await app.open();
+  const answered = page.waitForResponse(
+    (r) => searchRequest(r.url()) && new URL(r.url()).searchParams.get('isNearMe') === 'true',
+  );
   await page.getByTestId('Home.nearme').click();
+  const found = (await (await answered).json()) as { response: { openItems: { lots: unknown[] } } };
+  const lots = found.response.openItems.lots.length;
+  expect(lots).toBeGreaterThan(0);
 
   const nearme = new NearmePage(page);
   await nearme.cards().first().waitFor();
-  const lots = await nearme.cards().count();
   await nearme.showMap();
   await nearme.markers().first().waitFor();
   expect(await nearme.markers().count()).toBe(lots);
