@@ -179,8 +179,8 @@ export const ACTIONS: Action[] = [
   {
     name: 'rings',
     weight: 3,
-    from: (page) => page.getByTestId('Search.rings').getByRole('button'),
-    run: (ctx) => press(ctx, ctx.page.getByTestId('Search.rings').getByRole('button')),
+    from: (page) => page.getByTestId('Search.rings').getByRole('radio'),
+    run: (ctx) => press(ctx, ctx.page.getByTestId('Search.rings').getByRole('radio')),
   },
   {
     name: 'sort or refine',

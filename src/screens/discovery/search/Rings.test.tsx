@@ -67,11 +67,11 @@ describe('Rings', () => {
     expect(screen.queryByText('Ring 1 (7)')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('North Ring (12)')));
     await act(async () => fireEvent.press(screen.getByText('Ring 1 (7)')));
-    expect(screen.getByRole('button', { name: 'Ring 1 (7)' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ring 1 (7)' })).toBeChecked();
 
     await act(() => searchStore.applyFilter({ ...scope, page: 1 }));
     expect(screen.queryByText('Ring 1 (7)')).toBeNull();
-    expect(screen.getByRole('button', { name: 'View All' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'View All' })).toBeChecked();
   });
 
   it('shows nothing when the result has no ring groups (the sold side)', async () => {

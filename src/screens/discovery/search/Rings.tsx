@@ -88,8 +88,8 @@ function Chip(props: { label: string; selected: boolean; onPress(): void }) {
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole="button"
-      aria-selected={props.selected}
+      accessibilityRole="radio"
+      aria-checked={props.selected}
       style={[styles.chip, props.selected && styles.selected]}
     >
       <Text style={[styles.chipText, props.selected && styles.selectedText]} numberOfLines={1}>
