@@ -4,7 +4,8 @@ const journey = journeyHarness();
 
 it('keeps a push message that arrives while the app is open and counts it at the next read', async () => {
   const page = await journey.browser.newPage();
-  const streamOpened = page.waitForRequest((r) => r.url().includes('/dev/push/stream'));
+  // The stream's answer, not its request: the house counts a listener once it answers.
+  const streamOpened = page.waitForResponse((r) => r.url().includes('/dev/push/stream'));
   await page.goto(journey.server.url);
   await page.getByLabel('Notifications', { exact: true }).waitFor();
   await streamOpened;
