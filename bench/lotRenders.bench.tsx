@@ -7,12 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { Profiler, type ComponentType, type ReactNode } from 'react';
 
 import { LotList } from '../src/components/lots/LotList';
-import { PageType, type LotRecord } from '../src/lots';
+import { liveLots, PageType, type LotRecord } from '../src/lots';
 import { createTestStores, renderWithStores } from '../src/testing/renderWithStores';
 import { LotDetail } from '../src/screens/lots/LotDetail';
 import { runInAction } from 'mobx';
 
-const mockCounts = { cards: 0, countdowns: 0, blinks: 0, detailBodies: 0 };
+const mockCounts = { cards: 0, countdowns: 0, blinks: 0, detailBodies: 0, lists: 0 };
 
 /**
  * Wraps a module's view so that its draws count under `key`: 'drawn' counts
@@ -90,8 +90,9 @@ afterEach(() => jest.useRealTimers());
 describe('lot list render counts', () => {
   function showList() {
     const stores = createTestStores();
-    runInAction(() => (stores.searchStore.lots = lots));
+    runInAction(() => (stores.searchStore.lots = liveLots(lots, NOW)));
     const Screen = observer(function Screen(): ReactNode {
+      mockCounts.lists += 1;
       return <LotList lots={stores.searchStore.lots} pageType={PageType.Search} />;
     });
     renderWithStores(<Screen />, { stores });
@@ -117,8 +118,11 @@ describe('lot list render counts', () => {
     report(`live message, list of ${lots.length} (${mounted} cards mounted)`, {
       cards: mockCounts.cards,
       blinkFrames: mockCounts.blinks,
+      lists: mockCounts.lists,
     });
     expect(mockCounts.cards).toBe(1);
+    // the list keeps its lots (the one record changed in place), so it does not draw again
+    expect(mockCounts.lists).toBe(0);
     expect(mockCounts.blinks).toBeLessThanOrEqual(1);
   });
 

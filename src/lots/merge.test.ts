@@ -1,9 +1,13 @@
 import fc from 'fast-check';
+import { autorun, isObservableObject, reaction } from 'mobx';
 
+import { arrivedAt } from './clock';
 import { sameId } from './ids';
 import {
   applyLiveMessage,
   isHighestBidderFor,
+  liveLot,
+  liveLots,
   mergeIntoList,
   mergeIntoLot,
   type BidderIdentity,
@@ -57,7 +61,7 @@ describe('highest-bidder test', () => {
     // A sign-in reply with success but no token leaves exactly this behind.
     const visitor = { isAuthenticated: false, user: { bidderNumber: 101, success: true } };
     expect(isHighestBidderFor(visitor, { BidderNumber: 101 })).toBe(false);
-    expect(mergeIntoLot({ idKey: 7 }, { Id: 7, BidderNumber: 101 }, visitor)).toMatchObject({
+    expect(mergeIntoLot({ idKey: 7 }, { Id: 7, BidderNumber: 101 }, visitor, 0)).toMatchObject({
       isHighestBidder: false,
     });
     expect(isHighestBidderFor(undefined, { BidderNumber: 101 })).toBe(false);
@@ -102,32 +106,78 @@ describe('live merge', () => {
     expect(applyLiveMessage(fresh, { Id: 7, BidderNumber: 202 }, bidder101).isBidder).toBe(false);
   });
 
-  it('replaces only the first lot with the key, in a new list', () => {
+  it('changes the first live lot with the key in place: same list, same record', () => {
     const other: LotRecord = { idKey: '8', topBid: 5 };
     const twin: LotRecord = { ...lot, id: 'L7b' };
-    const lots = [other, lot, twin];
-    const next = mergeIntoList(lots, message, bidder101);
+    const lots = liveLots([other, lot, twin], 1000);
+    const [liveOther, liveLot7, liveTwin] = lots;
+    const next = mergeIntoList(lots, message, bidder101, 9000);
+    expect(next).toBe(lots);
+    expect(next?.[1]).toBe(liveLot7);
+    expect(liveLot7).toMatchObject({ id: 'L7', topBid: 1500, isHighestBidder: true });
+    expect(arrivedAt(liveLot7!, 0)).toBe(9000);
+    expect(liveOther).toEqual(other);
+    expect(liveTwin).toMatchObject({ id: 'L7b', topBid: 1000 });
+    expect(arrivedAt(liveTwin!, 0)).toBe(1000);
+    // the page as received is left as it was
+    expect(lot.topBid).toBe(1000);
+  });
+
+  it('tells only the views of the changed fields of the one lot', () => {
+    const lots = liveLots([{ idKey: '8', topBid: 5 }, lot], 0);
+    const lists = jest.fn();
+    const otherLot = jest.fn();
+    const titles = jest.fn();
+    const bids: unknown[] = [];
+    const stops = [
+      reaction(() => lots, lists),
+      reaction(() => lots[0]!.topBid, otherLot),
+      reaction(() => lots[1]!.title, titles),
+      autorun(() => bids.push(lots[1]!.topBid)),
+    ];
+    mergeIntoList(lots, message, bidder101, 0);
+    mergeIntoList(lots, message, bidder101, 0);
+    stops.forEach((stop) => stop());
+    expect(bids).toEqual([1000, 1500]);
+    expect([lists, otherLot, titles].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('replaces a plain record by a live copy in a new list', () => {
+    const other: LotRecord = { idKey: '8' };
+    const lots = [other, lot];
+    const next = mergeIntoList(lots, message, bidder101, 5000)!;
     expect(next).not.toBe(lots);
-    expect(next?.[0]).toBe(other);
-    expect(next?.[1]).toMatchObject({ id: 'L7', topBid: 1500, isHighestBidder: true });
-    expect(next?.[2]).toBe(twin);
+    expect(next[0]).toBe(other);
+    expect(isObservableObject(next[1])).toBe(true);
+    expect(next[1]).toMatchObject({ id: 'L7', topBid: 1500 });
+    expect(arrivedAt(next[1]!, 0)).toBe(5000);
     expect(lots[1]).toBe(lot);
+    // and later messages change that copy in place
+    expect(mergeIntoList(next, { ...message, Amount: 1600 }, bidder101, 6000)).toBe(next);
+  });
+
+  it('the detail lot changes in place too', () => {
+    const held = liveLot({ ...lot }, 0);
+    expect(liveLot(held, 10)).toBe(held);
+    expect(mergeIntoLot(held, message, bidder101, 20)).toBe(held);
+    expect(held).toMatchObject({ topBid: 1500, nextBid: 1600, extended: true });
+    expect(arrivedAt(held, 0)).toBe(20);
   });
 
   it('leaves holders without the lot alone', () => {
-    expect(mergeIntoList([{ idKey: '8' }], message, undefined)).toBeUndefined();
+    expect(mergeIntoList([{ idKey: '8' }], message, undefined, 0)).toBeUndefined();
     expect(
-      mergeIntoList([{ idKey: undefined }], { ...message, Id: undefined }, undefined),
+      mergeIntoList([{ idKey: undefined }], { ...message, Id: undefined }, undefined, 0),
     ).toBeUndefined();
-    expect(mergeIntoLot({ idKey: '8' }, message, undefined)).toBeUndefined();
-    expect(mergeIntoLot(undefined, message, undefined)).toBeUndefined();
+    expect(mergeIntoLot({ idKey: '8' }, message, undefined, 0)).toBeUndefined();
+    expect(mergeIntoLot(undefined, message, undefined, 0)).toBeUndefined();
   });
 
   it('a later message with another bidder takes the high bid away', () => {
     const user = bidder101;
-    const first = mergeIntoLot(lot, message, user)!;
+    const first = mergeIntoLot(lot, message, user, 0)!;
     expect(first.isHighestBidder).toBe(true);
-    const second = mergeIntoLot(first, { ...message, BidderNumber: 202 }, user)!;
+    const second = mergeIntoLot(first, { ...message, BidderNumber: 202 }, user, 0)!;
     expect(second.isHighestBidder).toBe(false);
   });
 
@@ -155,14 +205,19 @@ describe('live merge', () => {
       }),
       { nil: undefined },
     );
+    const copies = (lots: readonly LotRecord[]) => lots.map((l) => ({ ...l }));
     fc.assert(
-      fc.property(fc.array(arbLot), arbMessage, arbUser, (lots, msg, user) => {
-        const once = mergeIntoList(lots, msg, user) ?? lots;
-        const twice = mergeIntoList(once, msg, user) ?? once;
-        expect(twice).toEqual(once);
+      fc.property(fc.array(arbLot), arbMessage, arbUser, fc.boolean(), (page, msg, user, live) => {
+        const lots = live ? liveLots(page, 0) : page;
+        const once = mergeIntoList(lots, msg, user, 0) ?? lots;
+        const afterOnce = copies(once);
+        const twice = mergeIntoList(once, msg, user, 0) ?? once;
+        expect(copies(twice)).toEqual(afterOnce);
         const single = lots[0];
-        const lotOnce = mergeIntoLot(single, msg, user) ?? single;
-        expect(mergeIntoLot(lotOnce, msg, user) ?? lotOnce).toEqual(lotOnce);
+        const lotOnce = mergeIntoLot(single, msg, user, 0) ?? single;
+        const lotAfterOnce = lotOnce && { ...lotOnce };
+        const lotTwice = mergeIntoLot(lotOnce, msg, user, 0) ?? lotOnce;
+        expect(lotTwice && { ...lotTwice }).toEqual(lotAfterOnce);
       }),
     );
   });

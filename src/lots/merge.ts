@@ -1,6 +1,10 @@
-// How a live "lot" message changes the lots a store holds. Every holder uses
-// these, so one message gives the same lot in every list and on the detail
-// screen.
+// How a live "lot" message changes the lots a store holds. Every holder keeps
+// its lots as live records and merges through these, so one message gives the
+// same lot in every list and on the detail screen, and redraws only the views
+// that read that lot.
+import { action, isObservableObject, observable, set } from 'mobx';
+
+import { markArrived } from './clock';
 import { sameId } from './ids';
 import type { LiveLotMessage, LotRecord } from './types';
 
@@ -33,20 +37,13 @@ export function isHighestBidderFor(
   return Number(theirs) === mine;
 }
 
-/**
- * A copy of the lot with the message's bidding fields in place. A field the
- * message lacks becomes missing in the copy; every other field is kept. A
- * user who takes the high bid has bid on the lot, so the copy says so too:
- * when a rival outbids them later, the lot still shows that they bid.
- */
-export function applyLiveMessage(
-  lot: LotRecord,
+/** The bidding fields a live message sets on its lot. */
+export function liveFields(
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
-): LotRecord {
+): Partial<LotRecord> {
   const isHighestBidder = isHighestBidderFor(viewer, message);
   return {
-    ...lot,
     topBid: message.Amount,
     nextBid: message.NextAmount,
     bids: message.Bids,
@@ -61,28 +58,93 @@ export function applyLiveMessage(
 }
 
 /**
- * List-store merge: a new list with the first lot whose `idKey` matches the
- * message replaced by its updated copy, or `undefined` when no lot matches
- * (the holder then changes nothing).
+ * A copy of the lot with the message's bidding fields in place. A field the
+ * message lacks becomes missing in the copy; every other field is kept. A
+ * user who takes the high bid has bid on the lot, so the copy says so too:
+ * when a rival outbids them later, the lot still shows that they bid.
+ */
+export function applyLiveMessage(
+  lot: LotRecord,
+  message: LiveLotMessage,
+  viewer: BidderViewer | null | undefined,
+): LotRecord {
+  return { ...lot, ...liveFields(message, viewer) };
+}
+
+/**
+ * A lot as a holder keeps it: an observable record (its own fields only; the
+ * pictures, category and the like stay plain), stamped as arrived at `nowMs`.
+ * A live message then changes the record's fields in place, so the views that
+ * read that one lot draw again and the list holding it keeps its identity.
+ */
+export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
+  const live = isObservableObject(lot) ? lot : observable(lot, undefined, { deep: false });
+  markArrived(live, nowMs);
+  return live;
+}
+
+/** `liveLot` for each lot of a page. */
+export function liveLots(lots: readonly LotRecord[], nowMs: number): LotRecord[] {
+  return lots.map((lot) => liveLot(lot, nowMs));
+}
+
+/** Sets the message's fields on a live record (fields that keep their value notify nobody). */
+const mergeInPlace = action(
+  (lot: LotRecord, message: LiveLotMessage, viewer: BidderViewer | null | undefined) => {
+    set(lot, liveFields(message, viewer));
+  },
+);
+
+/**
+ * The message merged into the lot: in place when the lot is a live record,
+ * else into a new live record. Either way the result is stamped as arrived at
+ * `nowMs`.
+ */
+function mergeRecord(
+  lot: LotRecord,
+  message: LiveLotMessage,
+  viewer: BidderViewer | null | undefined,
+  nowMs: number,
+): LotRecord {
+  if (!isObservableObject(lot)) return liveLot(applyLiveMessage(lot, message, viewer), nowMs);
+  mergeInPlace(lot, message, viewer);
+  markArrived(lot, nowMs);
+  return lot;
+}
+
+/**
+ * List-store merge: the first lot whose `idKey` matches the message takes its
+ * fields. Returns the list to hold: the same list when that lot is a live
+ * record (changed in place), a new list when a plain record had to be replaced
+ * by a live one, and `undefined` when no lot matches (the holder then changes
+ * nothing).
  */
 export function mergeIntoList(
   lots: readonly LotRecord[],
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
-): LotRecord[] | undefined {
+  nowMs: number,
+): readonly LotRecord[] | undefined {
   const index = lots.findIndex((lot) => sameId(lot.idKey, message.Id));
   if (index < 0) return undefined;
+  const lot = lots[index];
+  const merged = mergeRecord(lot, message, viewer, nowMs);
+  if (merged === lot) return lots;
   const next = lots.slice();
-  next[index] = applyLiveMessage(lots[index], message, viewer);
+  next[index] = merged;
   return next;
 }
 
-/** Single-lot merge: the updated copy when the held lot is the message's, else `undefined`. */
+/**
+ * Single-lot merge: the lot to hold when it is the message's (the same record,
+ * changed in place, when it is live), else `undefined`.
+ */
 export function mergeIntoLot(
   lot: LotRecord | null | undefined,
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
+  nowMs: number,
 ): LotRecord | undefined {
   if (!lot || !sameId(lot.idKey, message.Id)) return undefined;
-  return applyLiveMessage(lot, message, viewer);
+  return mergeRecord(lot, message, viewer, nowMs);
 }

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { canLowerBid } from '../lots/bidTexts';
+import { liveLot, mergeIntoLot } from '../lots/merge';
 import type { LotRecord } from '../lots/types';
 import { LotsService } from '../services/LotsService';
 import { AuthService } from '../services/AuthService';
@@ -50,7 +51,7 @@ describe('BidStore opening', () => {
     stop();
     expect(lotsService.getBidInfo).toHaveBeenCalledWith('L1');
     expect(changes).toHaveBeenCalledTimes(1);
-    expect(store.lot).toBe(lot);
+    expect(store.lot).toEqual(lot);
     expect(store.bidInfo).toEqual(standing);
     expect(store.accountStatus.bidderNumber).toBe(101);
     expect([store.showBid, store.canBid, store.isHighestBidder]).toEqual([true, true, true]);
@@ -83,7 +84,16 @@ describe('BidStore opening', () => {
     await store.getBidInfo(lot);
     store.close();
     expect(store.showBid).toBe(false);
-    expect(store.lot).toBe(lot);
+    expect(store.lot).toEqual(lot);
+  });
+
+  it('keeps the lot as it was when the sheet opened while live messages change the list', async () => {
+    const { store } = setup();
+    const shown = liveLot({ ...lot, idKey: 'K1' }, 0);
+    await store.getBidInfo(shown);
+    mergeIntoLot(shown, { Id: 'K1', Amount: 500, NextAmount: 550 }, undefined, 0);
+    expect(shown.topBid).toBe(500);
+    expect([store.lot.topBid, store.suggestedBids[0]]).toEqual([400, 450]);
   });
 });
 

@@ -131,7 +131,8 @@ export class BidStore {
     const status = await this.deps.authService.accountStatus();
     if (!isSuccess(status)) return;
     runInAction(() => {
-      this.lot = lot;
+      // A copy: the lot a list or the detail screen holds changes with live messages.
+      this.lot = { ...lot };
       this.bidInfo = isRecord(info.response) ? (info.response as BidInfoRecord) : {};
       this.accountStatus = isRecord(status.response)
         ? (status.response as AccountStatusRecord)

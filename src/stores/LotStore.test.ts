@@ -188,9 +188,9 @@ describe('LotStore live merge', () => {
         const { store } = setup({ isAuthenticated: true, user: { bidderNumber } });
         await store.loadDetail('1');
         store.updateLotMessage(msg);
-        const once = store.lot;
+        const once = { ...store.lot };
         store.updateLotMessage(msg);
-        expect(store.lot).toEqual(once);
+        expect({ ...store.lot }).toEqual(once);
       }),
     );
   });

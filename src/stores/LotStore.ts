@@ -2,10 +2,9 @@
 // screen derives from it; live messages for that lot are merged in.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { markArrived } from '../lots/clock';
 import { moreDetailSections, specificationRows } from '../lots/details';
 import type { DetailSection } from '../lots/Constants';
-import { mergeIntoLot, type BidderIdentity } from '../lots/merge';
+import { liveLot, mergeIntoLot, type BidderIdentity } from '../lots/merge';
 import type {
   BidHistoryEntry,
   LiveLotMessage,
@@ -108,8 +107,7 @@ export class LotStore {
           historyOf = undefined;
         }
       }
-      const lot = isRecord(detail.response) ? detail.response : {};
-      markArrived(lot, this.now());
+      const lot = liveLot(isRecord(detail.response) ? detail.response : {}, this.now());
       runInAction(() => {
         if (history) this.bidHistory = history;
         this.historyOf = historyOf;
@@ -123,10 +121,8 @@ export class LotStore {
 
   /** Merges a live message for the held lot. */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoLot(this.lot, message, this.deps.auth);
-    if (!merged) return;
-    markArrived(merged, this.now());
-    this.lot = merged;
+    const merged = mergeIntoLot(this.lot, message, this.deps.auth, this.now());
+    if (merged) this.lot = merged;
   }
 
   /** Sends the agent contact form; the caller reads the result's `success`. */

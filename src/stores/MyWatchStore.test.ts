@@ -250,13 +250,14 @@ describe('MyWatchStore watching', () => {
     expect(drawn).toEqual([false, true, false, true]);
   });
 
-  it('merges a live message into the matching lot with a new list', async () => {
+  it('merges a live message into the matching lot in place', async () => {
     const { store } = setup();
     await store.loadWatches();
-    const [, second] = store.lots;
+    const [first, second] = store.lots;
     const held = store.lots;
     store.updateLotMessage({ Id: 'k1', Amount: 300, NextAmount: 325, Bids: 2, BidderNumber: 12 });
-    expect(store.lots).not.toBe(held);
+    expect(store.lots).toBe(held);
+    expect(store.lots[0]).toBe(first);
     expect(store.lots[0]).toMatchObject({
       id: 1,
       topBid: 300,

@@ -3,9 +3,8 @@
 // lot, which lot cards and the lot detail screen read.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { markArrived } from '../lots/clock';
 import { idText } from '../lots/ids';
-import { mergeIntoList } from '../lots/merge';
+import { liveLots, mergeIntoList } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
@@ -50,7 +49,7 @@ export class MyWatchStore {
   sortList: SortOption[] = [];
   page = 1;
   totalPage = 0;
-  lots: LotRecord[] = [];
+  lots: readonly LotRecord[] = [];
   oldWatches = false;
   loading = false;
   watchedLots: string[] = [];
@@ -117,7 +116,7 @@ export class MyWatchStore {
       this.loading = false;
       if (!succeeded(reply)) return;
       const response = lotPageOf<LotRecord, SortOption>(reply);
-      this.lots = markArrived(response.lots, this.now()) as LotRecord[];
+      this.lots = liveLots(response.lots, this.now());
       this.totalPage = response.totalPages;
       this.sortList = response.sorts;
       this.sort = args.sort;
@@ -246,11 +245,8 @@ export class MyWatchStore {
 
   /** Merges a live lot change into the page shown. */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.deps.auth);
-    if (!merged) return;
-    const changed = merged.find((lot, i) => lot !== this.lots[i]);
-    if (changed) markArrived(changed, this.now());
-    this.lots = merged;
+    const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
+    if (merged) this.lots = merged;
   }
 
   // A plain function, not an action; bound like the operations.

@@ -417,16 +417,27 @@ describe('SearchStore title', () => {
 });
 
 describe('SearchStore live merge', () => {
-  it('updates the first matching lot of the page, not the near-me lots', async () => {
+  it('updates the first matching lot of the page in place, not the near-me lots', async () => {
     const { store, getLots } = setup();
     getLots.mockResolvedValueOnce(found({ openItems: page([lot(1), lot(2, { idKey: 'k1' })]) }));
     await store.applyFilter({ filter: 'Open' });
     getLots.mockResolvedValueOnce(found({ openItems: page([lot(3)]) }));
     await store.applyFilter({ filter: 'Open', isNearMe: true });
-    const [, second] = store.lots;
+    const held = store.lots;
+    const [first, second] = store.lots;
+    const listChanges = jest.fn();
+    const secondChanges = jest.fn();
+    const stops = [
+      reaction(() => store.lots, listChanges),
+      reaction(() => ({ ...store.lots[1] }), secondChanges),
+    ];
     store.updateLotMessage({ Id: 'k1', Amount: 500, BidderNumber: 101, SaleStatus: 'Active' });
+    stops.forEach((stop) => stop());
+    expect(store.lots).toBe(held);
+    expect(store.lots[0]).toBe(first);
     expect(store.lots[0]).toMatchObject({ title: 'Lot 1', topBid: 500, isHighestBidder: true });
     expect(store.lots[1]).toBe(second);
+    expect([listChanges, secondChanges].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     const near = store.nearmeLots;
     store.updateLotMessage({ Id: 'k3', Amount: 1 });
     expect(store.nearmeLots).toBe(near);

@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { mergeIntoList, type BidderViewer } from '../lots/merge';
+import { liveLots, mergeIntoList, type BidderViewer } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
@@ -231,14 +231,13 @@ export class SearchStore {
     const result: SearchReply = isRecord(reply.response) ? (reply.response as SearchReply) : {};
     const side = (request.filter === 'Open' ? result.openItems : result.soldItems) ?? emptyPage;
     const lots = listOf<LotRecord>(side.lots);
-    markArrived(lots, this.now());
 
     runInAction(() => {
       if (stream === 'nearMe') {
-        this.nearmeLots = lots;
+        this.nearmeLots = markArrived(lots, this.now()) as LotRecord[];
         return;
       }
-      this.lots = lots;
+      this.lots = liveLots(lots, this.now());
       this.sortList = this.isUpForSale ? this.upForSaleSortList : listOf<SortOption>(side.sorts);
       this.page = pageOf(request.page);
       this.totalPage = count(side.totalPages);
@@ -336,11 +335,8 @@ export class SearchStore {
 
   /** Merges a live lot change into `lots` (the near-me lots are not updated). */
   updateLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.deps.auth);
-    if (!merged) return;
-    const changed = merged.find((lot, index) => lot !== this.lots[index]);
-    if (changed) markArrived(changed, this.now());
-    this.lots = merged;
+    const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
+    if (merged) this.lots = merged;
   }
 
   /**

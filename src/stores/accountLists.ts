@@ -2,8 +2,7 @@
 // sorted, paged list store, configured per list by the table at the bottom.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { markArrived } from '../lots/clock';
-import { mergeIntoList, type BidderIdentity } from '../lots/merge';
+import { liveLots, mergeIntoList, type BidderIdentity } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 
@@ -67,7 +66,7 @@ export class AccountListStore {
   sortList: SortOption[] = [];
   page = 1;
   totalPage = 0;
-  lots: LotRecord[] = [];
+  lots: readonly LotRecord[] = [];
   loading = false;
 
   protected readonly config: AccountListConfig;
@@ -173,18 +172,15 @@ export class AccountListStore {
   }
 
   protected mergeLotMessage(message: LiveLotMessage): void {
-    const merged = mergeIntoList(this.lots, message, this.config.viewer);
-    if (!merged) return;
-    const index = merged.findIndex((lot, i) => lot !== this.lots[i]);
-    if (index >= 0) markArrived(merged[index], this.now());
-    this.lots = merged;
+    const merged = mergeIntoList(this.lots, message, this.config.viewer, this.now());
+    if (merged) this.lots = merged;
   }
 
   private applyPage(reply: unknown, args: PageArgs): void {
     this.loading = false;
     if (!succeeded(reply)) return;
     const page = lotPageOf<LotRecord, SortOption>(reply);
-    this.lots = markArrived(page.lots, this.now()) as LotRecord[];
+    this.lots = liveLots(page.lots, this.now());
     this.totalPage = page.totalPages;
     this.sortList = page.sorts;
     this.sort = args.sort;

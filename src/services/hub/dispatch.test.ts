@@ -1,21 +1,19 @@
-import { autorun, makeAutoObservable, reaction } from 'mobx';
+import { autorun, makeAutoObservable, observableRef, reaction } from 'mobx';
 
-import { mergeIntoList } from '../../lots/merge';
+import { liveLots, mergeIntoList } from '../../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../../lots/types';
 import { createLiveDispatch, type LiveHolders } from './dispatch';
 
 /** A list holder merging the way the app's list stores do. */
 class ListHolder {
-  lots: LotRecord[];
+  lots: readonly LotRecord[];
   constructor(lots: LotRecord[]) {
-    this.lots = lots;
-    makeAutoObservable(this);
+    this.lots = liveLots(lots, 0);
+    makeAutoObservable(this, { lots: observableRef });
   }
   updateLotMessage(message: LiveLotMessage) {
-    const next = mergeIntoList(this.lots, message, {
-      isAuthenticated: true,
-      user: { bidderNumber: 101 },
-    });
+    const viewer = { isAuthenticated: true, user: { bidderNumber: 101 } };
+    const next = mergeIntoList(this.lots, message, viewer, 0);
     if (next) this.lots = next;
   }
 }

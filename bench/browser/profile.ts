@@ -1,0 +1,148 @@
+// Where the main thread's time goes under live load: a CPU profile of the
+// search screen of 100 lots receiving live "lot" messages, summed by function
+// (mapped back to the app's sources through the web build's source maps).
+//   npx tsx bench/browser/profile.ts            (reuses dist/ when built)
+//   PROFILE_SECONDS=10 PROFILE_RATE=20 PROFILE_TOP=40
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+
+import { startDemoServer } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/browser';
+import { openSearchOf100, settle } from './app';
+
+const env = process.env;
+const seconds = Number(env.PROFILE_SECONDS) || 10;
+const rate = Number(env.PROFILE_RATE) || 20;
+const top = Number(env.PROFILE_TOP) || 40;
+const root = path.resolve(__dirname, '../..');
+const webRoot = env.WEB_ROOT || path.join(root, 'dist');
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+const maps = new Map<string, TraceMap | null>();
+function mapOf(url: string): TraceMap | null {
+  if (maps.has(url)) return maps.get(url)!;
+  let map: TraceMap | null = null;
+  try {
+    const file = path.join(webRoot, new URL(url).pathname) + '.map';
+    if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
+  } catch {
+    map = null;
+  }
+  maps.set(url, map);
+  return map;
+}
+
+/** "function (src/file.ts:line)" of a frame, through the source map when there is one. */
+function place(frame: CallFrame): string {
+  const map = frame.url ? mapOf(frame.url) : null;
+  if (!map)
+    return `${frame.functionName || '(anonymous)'} ${frame.url ? path.basename(frame.url) : ''}`;
+  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = (at.source ?? '?')
+    .replace(/^.*node_modules\//, 'nm/')
+    .replace(/^.*\/src\//, 'src/');
+  return `${at.name ?? frame.functionName ?? '(anonymous)'} (${source}:${at.line ?? '?'})`;
+}
+
+function summarise(profile: Profile, wallMs: number): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const selfMs = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const next = deltas[i + 1] ?? 0;
+    selfMs.set(samples[i]!, (selfMs.get(samples[i]!) ?? 0) + next / 1000);
+  }
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let busy = 0;
+  for (const [id, ms] of selfMs) {
+    const node = byId.get(id)!;
+    const name = node.callFrame.functionName;
+    if (name === '(idle)' || name === '(program)' || name === '(garbage collector)') {
+      if (name !== '(idle)') self.set(name, (self.get(name) ?? 0) + ms);
+      if (name === '(idle)') continue;
+    }
+    busy += ms;
+    const key = place(node.callFrame);
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const k = place(byId.get(at)!.callFrame);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      total.set(k, (total.get(k) ?? 0) + ms);
+    }
+  }
+  const rows = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(
+        ([k, v]) =>
+          `  ${v.toFixed(0).padStart(7)} ms ${((v / wallMs) * 100).toFixed(1).padStart(5)}%  ${k}`,
+      )
+      .join('\n');
+  console.log(
+    `JS busy ${busy.toFixed(0)} ms of ${wallMs.toFixed(0)} ms wall\n\nSelf time:\n${rows(self)}`,
+  );
+  console.log(`\nTotal time (inclusive):\n${rows(total)}`);
+}
+
+async function main() {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const server = await startDemoServer({ port: 0, webRoot, simulatorRate: 0 });
+  const browser = await launchBrowser();
+  try {
+    const app = await openSearchOf100(browser, server);
+    await settle(app.page);
+    await app.cdp.send('Profiler.enable');
+    await app.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await app.cdp.send('Profiler.start');
+    const started = Date.now();
+    server.setLiveLoad({ perSecond: rate, lots: app.lotKeys });
+    await new Promise((r) => setTimeout(r, seconds * 1000));
+    server.setLiveLoad({ perSecond: 0 });
+    const { profile } = (await app.cdp.send('Profiler.stop')) as { profile: Profile };
+    console.log(`${rate} messages a second for ${seconds} s on ${app.lotKeys.length} lots`);
+    summarise(profile, Date.now() - started);
+    await app.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
