@@ -3,6 +3,8 @@
 // (mapped back to the app's sources through the web build's source maps).
 //   npx tsx bench/browser/profile.ts            (reuses dist/ when built)
 //   PROFILE_SECONDS=10 PROFILE_RATE=20 PROFILE_TOP=40
+//   PROFILE_TRACE=1   the browser's own work instead (script, style, layout,
+//                     paint...): self time by trace event, from a timeline trace
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -112,6 +114,88 @@ function summarise(profile: Profile, wallMs: number): void {
   console.log(`\nTotal time (inclusive):\n${rows(total)}`);
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Self time of each kind of trace event on the renderer's main thread. */
+function traceSelfTimes(events: TraceEvent[], wallMs: number): void {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const stack: { name: string; end: number }[] = [];
+  let last = 0;
+  const charge = (until: number) => {
+    const top = stack[stack.length - 1];
+    if (top && until > last) self.set(top.name, (self.get(top.name) ?? 0) + (until - last) / 1000);
+    last = Math.max(last, until);
+  };
+  for (const e of spans) {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= e.ts) {
+      charge(stack[stack.length - 1]!.end);
+      stack.pop();
+    }
+    charge(e.ts);
+    stack.push({ name: e.name, end: e.ts + e.dur! });
+  }
+  while (stack.length > 0) {
+    charge(stack[stack.length - 1]!.end);
+    stack.pop();
+  }
+  const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top);
+  const busy = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`main thread in trace events ${busy.toFixed(0)} ms of ${wallMs} ms wall`);
+  for (const [name, ms] of rows)
+    console.log(
+      `  ${ms.toFixed(0).padStart(7)} ms ${((ms / wallMs) * 100).toFixed(1).padStart(5)}%  ${name}`,
+    );
+}
+
+async function traced(cdp: import('playwright-core').CDPSession, run: () => Promise<void>) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+        'v8',
+        'blink',
+        '__metadata',
+      ],
+      recordMode: 'recordContinuously',
+    },
+  });
+  const started = Date.now();
+  await run();
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  const wallMs = Date.now() - started;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  traceSelfTimes(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []), wallMs);
+}
+
 async function main() {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
@@ -125,6 +209,15 @@ async function main() {
   try {
     const app = await openSearchOf100(browser, server);
     await settle(app.page);
+    if (env.PROFILE_TRACE === '1') {
+      await traced(app.cdp, async () => {
+        server.setLiveLoad({ perSecond: rate, lots: app.lotKeys });
+        await new Promise((r) => setTimeout(r, seconds * 1000));
+        server.setLiveLoad({ perSecond: 0 });
+      });
+      await app.close();
+      return;
+    }
     await app.cdp.send('Profiler.enable');
     await app.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await app.cdp.send('Profiler.start');
