@@ -62,4 +62,24 @@ describe('lazyScreen', () => {
     await preloadScreens();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('preloads one screen per idle period', async () => {
+    const first = jest.fn(async () => ({ Loaded }));
+    const second = jest.fn(async () => ({ Loaded }));
+    lazyScreen(first, 'Loaded');
+    lazyScreen(second, 'Loaded');
+    const idle: (() => void)[] = [];
+    const done = preloadScreens((run) => idle.push(run));
+    // Screens of earlier cases are loaded already: let their turns pass.
+    const turn = async () => {
+      await act(async () => undefined);
+      idle.shift()?.();
+      await act(async () => undefined);
+    };
+    while (first.mock.calls.length === 0) await turn();
+    expect(second).not.toHaveBeenCalled();
+    await turn();
+    expect(second).toHaveBeenCalledTimes(1);
+    await done;
+  });
 });

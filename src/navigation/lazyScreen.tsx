@@ -1,6 +1,6 @@
 // Screens other than the home screen load on demand, so the first load of the
 // app carries only what the home screen draws. Each one is fetched when its
-// route is first opened, or earlier, once the app is idle after start.
+// route is first opened, or earlier, one at a time while the app is idle.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -41,9 +41,24 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   return LazyScreen;
 }
 
-/** Fetches every lazy screen (once), so later navigation does not wait. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(loaders.map((load) => load()));
+type IdleScheduler = (run: () => void) => void;
+
+const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 0);
+};
+
+/**
+ * Fetches every lazy screen (once), so later navigation does not wait: one
+ * screen per idle period, so loading them never holds up what the user is
+ * doing. Resolves when all have been tried; a failed one is tried again when
+ * it is next needed.
+ */
+export async function preloadScreens(idle: IdleScheduler = whenIdle): Promise<void> {
+  for (const load of [...loaders]) {
+    await new Promise<void>((resolve) => idle(resolve));
+    await load().catch(() => undefined);
+  }
 }
 
 const styles = StyleSheet.create({

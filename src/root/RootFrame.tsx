@@ -24,7 +24,9 @@ import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useStores } from './StoresProvider';
 
-const PRELOAD_DELAY_MS = 2000;
+// The other screens' code loads once the first screen has settled (its feed,
+// pictures and the live connection), so it never competes with them.
+const PRELOAD_DELAY_MS = 10_000;
 
 function onStateChange() {
   onNavigationStateChange();
