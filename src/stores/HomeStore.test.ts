@@ -91,6 +91,29 @@ describe('HomeStore feed', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('keeps the lists a reply repeats unchanged, so nothing showing them draws again', async () => {
+    const feed = { liveAuctions: [{ id: 1, title: 'Farm' }], upcomingAuctions: [{ id: 2 }] };
+    const service = fakeAppService({
+      feed: [
+        { response: feed },
+        { response: structuredClone(feed) },
+        { response: { ...feed, upcomingAuctions: [{ id: 3 }] } },
+      ],
+    });
+    const store = createHomeStore({ appService: service });
+    await store.getAuctions();
+    const live = store.liveAuctions;
+    const changes = jest.fn();
+    const stop = reaction(() => [store.liveAuctions, store.upcomingAuctions], changes);
+    await store.getAuctions();
+    expect(changes).not.toHaveBeenCalled();
+    await store.getAuctions();
+    stop();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(store.liveAuctions).toBe(live);
+    expect(store.upcomingAuctions).toEqual([{ id: 3 }]);
+  });
+
   it('lets the reply that arrives last win when fetches overlap', async () => {
     let release: (reply: Reply) => void = () => {};
     const slow = new Promise<Reply>((resolve) => (release = resolve));

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
 
 import type { AppService as AppServiceType } from '../services/api/AppService';
 
@@ -117,12 +117,23 @@ export class HomeStore {
     runInAction(() => {
       this.loading = false;
       if (!feed) return;
-      this.liveAuctions = list(feed.liveAuctions);
-      this.upcomingAuctions = list(feed.upcomingAuctions);
-      this.upcomingRealtyAuctions = list(feed.upcomingRealtyAuctions);
-      this.privateAuctions = list(feed.upcomingPrivateAuctions);
-      this.upcomingOfferAuctions = list(feed.upcomingOfferAuctions);
-      this.upcomingLivestockAuctions = list(feed.upcomingLivestockAuctions);
+      // A list the reply repeats unchanged keeps its records, so the screens
+      // showing it do not draw it again (start-up and the home screen both
+      // fetch the feed at once, and refreshes mostly bring the same auctions).
+      const keep = (current: AuctionRecord[], next: unknown) => {
+        const fresh = list(next);
+        // Feed records are plain JSON, so their text compares them in full.
+        return JSON.stringify(toJS(current)) === JSON.stringify(fresh) ? current : fresh;
+      };
+      this.liveAuctions = keep(this.liveAuctions, feed.liveAuctions);
+      this.upcomingAuctions = keep(this.upcomingAuctions, feed.upcomingAuctions);
+      this.upcomingRealtyAuctions = keep(this.upcomingRealtyAuctions, feed.upcomingRealtyAuctions);
+      this.privateAuctions = keep(this.privateAuctions, feed.upcomingPrivateAuctions);
+      this.upcomingOfferAuctions = keep(this.upcomingOfferAuctions, feed.upcomingOfferAuctions);
+      this.upcomingLivestockAuctions = keep(
+        this.upcomingLivestockAuctions,
+        feed.upcomingLivestockAuctions,
+      );
     });
   }
 
