@@ -40,7 +40,7 @@ export const RefineSearchScreen = observer(function RefineSearchScreen() {
   return (
     <View style={styles.screen} testID="RefineSearch">
       <View style={styles.columns}>
-        <ScrollView style={styles.groups}>
+        <ScrollView style={styles.groups} accessibilityRole="tablist">
           {refineGroups(facets).map((entry, index) => (
             <GroupEntry
               key={`${entry.name ?? ''}-${index}`}

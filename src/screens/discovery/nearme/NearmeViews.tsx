@@ -49,6 +49,7 @@ export function ViewToggle(props: { view: NearmeView; onToggle(): void }) {
             onPress={props.onToggle}
             accessibilityRole="tab"
             aria-selected={current}
+            hitSlop={3}
             style={[styles.part, current && styles.current]}
             testID={`Nearme.toggle.${view}`}
           >
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
   },
   part: {
     flex: 1,
-    minHeight: 36,
+    minHeight: touchTarget - 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md - 2,
   },
   current: { backgroundColor: colors.surface, ...shadow.card },
-  partText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textMuted },
+  partText: { fontSize: fontSize.sm, fontWeight: '600', color: colors.text },
   currentText: { color: colors.textStrong },
 });

@@ -1,10 +1,10 @@
 // The grey band of the near-me search: the radius slider with its six
 // labelled stops. The thumb moves freely and snaps to the nearest stop when
 // it is let go; only a new stop is reported.
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StopSlider } from '../../../components/platform/StopSlider';
 import { RADIUS_STOPS, radiusIndex, snapRadius } from '../../../lots/nearme';
 import { colors, fontSize, spacing } from '../../../theme';
 
@@ -14,30 +14,27 @@ export interface RadiusBandProps {
 }
 
 export function RadiusBand({ radius, onChange }: RadiusBandProps) {
-  // Remounting the slider after each release puts the thumb on its stop even
-  // when the stop did not change.
+  // Remounting the slider after a release between stops puts the thumb on its
+  // stop even when the stop did not change (a key press lands on a stop, and
+  // keeps the slider, and its focus).
   const [releases, setReleases] = useState(0);
 
   const release = (position: number) => {
     const stop = snapRadius(position);
-    setReleases((n) => n + 1);
+    if (position !== radiusIndex(stop)) setReleases((n) => n + 1);
     if (stop !== radius) onChange(stop);
   };
 
   return (
     <View style={styles.band}>
       <Text style={styles.caption}>Adjust Radius of Search in miles</Text>
-      <Slider
+      <StopSlider
         key={releases}
+        stops={RADIUS_STOPS.length}
         value={radiusIndex(radius)}
-        minimumValue={0}
-        maximumValue={RADIUS_STOPS.length - 1}
-        step={0}
-        onSlidingComplete={release}
-        minimumTrackTintColor={colors.textStrong}
-        maximumTrackTintColor={colors.textFaint}
-        thumbTintColor={colors.textStrong}
-        accessibilityLabel="Radius of search in miles"
+        onRelease={release}
+        label="Radius of search in miles"
+        valueText={`${radius} miles`}
         style={styles.slider}
         testID="Nearme.radius"
       />

@@ -78,6 +78,8 @@ export function LotCarousel({ images, loading, onVideos, onShare }: LotCarouselP
         onMomentumScrollEnd={onScrollEnd}
         onScrollToIndexFailed={() => undefined}
         style={{ width, height }}
+        // A keyboard reaches the pictures too: focused, the arrow keys page them.
+        tabIndex={0}
         testID="lotDetail.carousel"
       />
       <View style={styles.topBar} pointerEvents="box-none">
