@@ -33,6 +33,9 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // The PDF drawer's worker, which the app loads from beside itself where the
 // browser has no PDF viewer of its own.
 copyFileSync('node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'dist/pdf.worker.min.mjs');
+// Leaflet's stylesheet, which the map links when it is first drawn (an import
+// would put it in the head of the first page).
+copyFileSync('node_modules/leaflet/dist/leaflet.css', 'dist/leaflet.css');
 // The app icon, which the web app manifest names.
 copyFileSync('assets/icon.png', 'dist/icon.png');
 

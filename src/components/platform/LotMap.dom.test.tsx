@@ -24,6 +24,12 @@ describe('LotMap in the browser', () => {
     host.remove();
   });
 
+  it("links Leaflet's stylesheet into the page once, from beside the app", () => {
+    const links = document.querySelectorAll('link[rel="stylesheet"][data-map-stylesheet]');
+    expect(links).toHaveLength(1);
+    expect(links[0]!.getAttribute('href')).toBe('/leaflet.css');
+  });
+
   it('draws the house tiles and one picture marker per lot; a tap opens the lot', () => {
     const onPress = jest.fn();
     act(() =>

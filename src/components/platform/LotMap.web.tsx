@@ -1,7 +1,7 @@
 // Browsers: Leaflet on the tiles named by the app's settings (the demo house
 // serves its own). Markers are the lots' pictures in circles, built as DOM
-// nodes so that a picture address is never read as HTML.
-import 'leaflet/dist/leaflet.css';
+// nodes so that a picture address is never read as HTML. Leaflet's stylesheet
+// is fetched when the first map is drawn, not with the app's first page.
 
 import { divIcon, type LatLngBoundsExpression } from 'leaflet';
 import { useEffect, useMemo } from 'react';
@@ -18,6 +18,21 @@ import {
 } from './LotMap.types';
 
 export type { LotMapMarker, LotMapProps, MapPoint } from './LotMap.types';
+
+/** Where the web build puts Leaflet's stylesheet, beside the app. */
+export const MAP_STYLESHEET_PATH = '/leaflet.css';
+
+/** Links Leaflet's stylesheet into the page, once. */
+function linkMapStylesheet(): void {
+  if (document.querySelector('link[data-map-stylesheet]')) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = MAP_STYLESHEET_PATH;
+  link.setAttribute('data-map-stylesheet', '');
+  document.head.appendChild(link);
+}
+
+if (typeof document !== 'undefined') linkMapStylesheet();
 
 const MIN_ZOOM = 4;
 const MAX_ZOOM = 16;
