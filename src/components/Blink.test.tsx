@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Blink } from './Blink';
 
@@ -32,6 +32,27 @@ describe('Blink', () => {
       [from + 125, from + 375].filter((t) => t < to),
     );
     expect(on).toEqual(expected);
+  });
+
+  it('an inactive frame is clear, keeps no timer, and starts its cycle afresh when active', () => {
+    const frame = (active: boolean) => (
+      <Blink active={active}>
+        <Text>row</Text>
+      </Blink>
+    );
+    const view = render(frame(false));
+    const style = () => StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style);
+    expect([screen.queryByTestId('blink'), jest.getTimerCount()]).toEqual([null, 0]);
+    expect(style()).toMatchObject({ borderWidth: 3, borderColor: 'transparent' });
+    view.rerender(frame(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(borderShown()).toBe(true);
+    view.rerender(frame(false));
+    expect([screen.queryByTestId('blink'), jest.getTimerCount()]).toEqual([null, 0]);
+    view.rerender(frame(true));
+    expect(borderShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(borderShown()).toBe(true);
   });
 
   it('draws the border in the colour it is given and stops its timer when removed', () => {

@@ -1,6 +1,8 @@
 // The frame that flashes around a lot whose bid has just changed: every
 // 500 ms the border flips, three times on, then one step off while the count
-// starts again, for as long as the frame is shown.
+// starts again, for as long as the frame is active. A live view keeps its
+// frame (drawn clear while inactive), so starting and stopping a flash never
+// mounts the view inside again nor changes its size.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,12 +16,15 @@ export interface BlinkProps {
   children: ReactNode;
   /** The border's colour: a colour key of the lot rules ('orange', 'green', ...) or a colour. */
   blinkColor?: string;
+  /** Flashing (default); an inactive frame is clear and keeps no timer. */
+  active?: boolean;
 }
 
-export function Blink({ children, blinkColor = 'orange' }: BlinkProps) {
+export function Blink({ children, blinkColor = 'orange', active = true }: BlinkProps) {
   const [shown, setShown] = useState(false);
   const state = useRef({ shown: false, step: 0 });
   useEffect(() => {
+    if (!active) return;
     let handle: TimerHandle;
     const tick = () => {
       const current = state.current;
@@ -29,15 +34,22 @@ export function Blink({ children, blinkColor = 'orange' }: BlinkProps) {
       handle = systemTimers.setTimeout(tick, BLINK_STEP_MS);
     };
     handle = systemTimers.setTimeout(tick, BLINK_STEP_MS);
-    return () => systemTimers.clearTimeout(handle);
-  }, []);
+    return () => {
+      systemTimers.clearTimeout(handle);
+      // the next flash starts its cycle from the beginning
+      state.current = { shown: false, step: 0 };
+      setShown(false);
+    };
+  }, [active]);
   // The border keeps its width when off (drawn clear), so the row never shifts.
   return (
     <View
-      testID="blink"
+      testID={active ? 'blink' : undefined}
       style={[
         styles.frame,
-        { borderColor: shown ? (signalColors[blinkColor] ?? blinkColor) : 'transparent' },
+        {
+          borderColor: active && shown ? (signalColors[blinkColor] ?? blinkColor) : 'transparent',
+        },
       ]}
     >
       {children}

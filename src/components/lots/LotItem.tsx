@@ -76,8 +76,13 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
       />
     </View>
   );
-  if (!live || !lotMessageStore.isRecent(lot.idKey)) return card;
-  return <Blink blinkColor={liveHighlightColour(lot)}>{card}</Blink>;
+  if (!live) return card;
+  const recent = lotMessageStore.isRecent(lot.idKey);
+  return (
+    <Blink active={recent} blinkColor={liveHighlightColour(lot)}>
+      {card}
+    </Blink>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ describe('LotList', () => {
   it('flashes the card of a live message for five seconds', () => {
     const t = lotViewStores();
     t.render(<LotList lots={[lot(1), lot(2)]} pageType={PageType.Search} />);
-    const frames = () => screen.UNSAFE_queryAllByType(Blink);
+    const frames = () => screen.UNSAFE_queryAllByType(Blink).filter((f) => f.props.active);
     act(() => t.stores.lotMessageStore.addMessage({ Id: 'K2', Amount: 300 }));
     expect(frames()).toHaveLength(1);
     // nobody bid here: the frame is orange

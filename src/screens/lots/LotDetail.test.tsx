@@ -143,9 +143,12 @@ describe('LotDetail', () => {
     });
     expect(screen.getByText('US $81,000')).toBeTruthy();
     expect(screen.getByText('You have the highest bid.')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Blink).props.blinkColor).toBe('green');
+    expect(screen.UNSAFE_getByType(Blink).props).toMatchObject({
+      active: true,
+      blinkColor: 'green',
+    });
     act(() => jest.advanceTimersByTime(5000));
-    expect(screen.UNSAFE_queryAllByType(Blink)).toHaveLength(0);
+    expect(screen.UNSAFE_getByType(Blink).props.active).toBe(false);
   });
 
   it('searches the seller\'s sold lots from "More from this seller" of a closed auction', async () => {

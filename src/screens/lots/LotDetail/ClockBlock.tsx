@@ -24,8 +24,12 @@ export const ClockBlock = observer(function ClockBlock({
       <BidValue lot={lot} />
     </View>
   );
-  if (!lotMessageStore.isRecent(lot.idKey)) return block;
-  return <Blink blinkColor={liveHighlightColour(lot)}>{block}</Blink>;
+  const recent = lotMessageStore.isRecent(lot.idKey);
+  return (
+    <Blink active={recent} blinkColor={liveHighlightColour(lot)}>
+      {block}
+    </Blink>
+  );
 });
 
 const styles = StyleSheet.create({
