@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { signalColors } from '../theme';
 import { Blink } from './Blink';
 
 const borderShown = () =>
   StyleSheet.flatten(screen.getByTestId('blink').props.style).borderColor !== 'transparent';
 
 describe('Blink', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // the clock starts on a half second, as the frames' shared clock ticks on them
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
   afterEach(() => jest.useRealTimers());
 
   it('shows the border in exactly the half-second windows of its cycle', () => {
@@ -53,6 +55,31 @@ describe('Blink', () => {
     expect(borderShown()).toBe(false);
     act(() => jest.advanceTimersByTime(500));
     expect(borderShown()).toBe(true);
+  });
+
+  it('frames that began at different moments flip together on the half seconds', () => {
+    const frames = (second: boolean) => (
+      <>
+        <Blink blinkColor="green">
+          <Text>first</Text>
+        </Blink>
+        <Blink active={second} blinkColor="red">
+          <Text>second</Text>
+        </Blink>
+      </>
+    );
+    const view = render(frames(false));
+    act(() => jest.advanceTimersByTime(700));
+    view.rerender(frames(true));
+    const colours = () =>
+      screen
+        .getAllByTestId('blink')
+        .map((frame) => StyleSheet.flatten(frame.props.style).borderColor);
+    act(() => jest.advanceTimersByTime(299));
+    expect(colours()).toEqual([signalColors.green, 'transparent']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(colours()).toEqual(['transparent', signalColors.red]);
+    expect(jest.getTimerCount()).toBe(1);
   });
 
   it('draws the border in the colour it is given and stops its timer when removed', () => {

@@ -30,9 +30,18 @@ export interface SecondClock {
  * of the wall clock so every countdown on screen changes together.
  */
 export function createSecondClock(timers: Timers = systemTimers): SecondClock {
+  return createTickingClock(1000, timers);
+}
+
+/**
+ * A clock observed like the second clock that ticks every `periodMs`, on the
+ * multiples of `periodMs` of the wall clock, so that everything reading it
+ * changes in the same moment (one draw for all of them).
+ */
+export function createTickingClock(periodMs: number, timers: Timers = systemTimers): SecondClock {
   let handle: TimerHandle | undefined;
   const schedule = (): void => {
-    const wait = 1000 - (timers.now() % 1000);
+    const wait = periodMs - (timers.now() % periodMs);
     handle = timers.setTimeout(() => {
       atom.reportChanged();
       schedule();
@@ -56,6 +65,9 @@ export function createSecondClock(timers: Timers = systemTimers): SecondClock {
 
 /** The app's one clock. */
 export const secondClock: SecondClock = createSecondClock();
+
+/** The half-second clock of the flashing frames around lots that just changed. */
+export const blinkClock: SecondClock = createTickingClock(500);
 
 // When each lot record (by object) arrived. Holders keep records as plain
 // objects (observable.ref), so the record a view draws is the one stamped.

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PageType, type LotRecord } from '../../lots';
 import { lotViewStores } from '../../testing/lotViews';
@@ -6,7 +7,7 @@ import { LotItem } from './LotItem';
 import { LotList } from './LotList';
 import { LotTimer } from './LotTimer';
 import { PageTurns } from './pageTurns';
-import { Blink } from '../Blink';
+import { signalColors } from '../../theme';
 
 jest.mock('../../navigation/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), popThenNavigate: jest.fn() }),
@@ -67,12 +68,13 @@ describe('LotList', () => {
   it('flashes the card of a live message for five seconds', () => {
     const t = lotViewStores();
     t.render(<LotList lots={[lot(1), lot(2)]} pageType={PageType.Search} />);
-    const frames = () => screen.UNSAFE_queryAllByType(Blink).filter((f) => f.props.active);
+    const frames = () => screen.queryAllByTestId('blink');
     act(() => t.stores.lotMessageStore.addMessage({ Id: 'K2', Amount: 300 }));
     expect(frames()).toHaveLength(1);
-    // nobody bid here: the frame is orange
-    expect(frames()[0].props.blinkColor).toBe('orange');
-    act(() => jest.advanceTimersByTime(2000));
+    // nobody bid here: the frame is orange once it first flips on
+    act(() => jest.advanceTimersByTime(500));
+    expect(StyleSheet.flatten(frames()[0]!.props.style).borderColor).toBe(signalColors.orange);
+    act(() => jest.advanceTimersByTime(1500));
     expect(frames()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(3000));
     expect(frames()).toHaveLength(0);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
-import { Blink } from '../../components/Blink';
 import type { LotRecord } from '../../lots';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
+import { signalColors } from '../../theme';
 import { LotDetail } from './LotDetail';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
@@ -143,12 +144,11 @@ describe('LotDetail', () => {
     });
     expect(screen.getByText('US $81,000')).toBeTruthy();
     expect(screen.getByText('You have the highest bid.')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Blink).props).toMatchObject({
-      active: true,
-      blinkColor: 'green',
-    });
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.UNSAFE_getByType(Blink).props.active).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    const frame = screen.getByTestId('blink');
+    expect(StyleSheet.flatten(frame.props.style).borderColor).toBe(signalColors.green);
+    act(() => jest.advanceTimersByTime(4500));
+    expect(screen.queryByTestId('blink')).toBeNull();
   });
 
   it('searches the seller\'s sold lots from "More from this seller" of a closed auction', async () => {
