@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { autorun, isObservableObject, reaction } from 'mobx';
+import { autorun, isObservableObject, isObservableProp, reaction } from 'mobx';
 
 import { arrivedAt } from './clock';
 import { sameId } from './ids';
 import {
   applyLiveMessage,
   isHighestBidderFor,
+  liveFields,
   liveLot,
   liveLots,
   mergeIntoList,
@@ -154,6 +155,21 @@ describe('live merge', () => {
     expect(lots[1]).toBe(lot);
     // and later messages change that copy in place
     expect(mergeIntoList(next, { ...message, Amount: 1600 }, bidder101, 6000)).toBe(next);
+  });
+
+  it('observes the live fields only, also one that a message adds later', () => {
+    const held = liveLot({ idKey: 7, title: 'Tractor', topBid: 1 }, 0);
+    expect([isObservableProp(held, 'topBid'), isObservableProp(held, 'title')]).toEqual([
+      true,
+      false,
+    ]);
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(held.extended));
+    mergeIntoLot(held, message, bidder101, 0);
+    stop();
+    expect(seen).toEqual([undefined, true]);
+    const fields = Object.keys(liveFields(message, bidder101));
+    expect(fields.filter((field) => !isObservableProp(held, field))).toEqual([]);
   });
 
   it('the detail lot changes in place too', () => {

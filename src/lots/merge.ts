@@ -2,7 +2,7 @@
 // its lots as live records and merges through these, so one message gives the
 // same lot in every list and on the detail screen, and redraws only the views
 // that read that lot.
-import { action, isObservableObject, observable, set } from 'mobx';
+import { action, isObservableObject, observable, set, type AnnotationsMap } from 'mobx';
 
 import { markArrived } from './clock';
 import { sameId } from './ids';
@@ -37,7 +37,21 @@ export function isHighestBidderFor(
   return Number(theirs) === mine;
 }
 
-/** The bidding fields a live message sets on its lot. */
+/** The fields of a lot record that live messages change. */
+const LIVE_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
+  'topBid',
+  'nextBid',
+  'bids',
+  'bidderNumber',
+  'salesStatus',
+  'extended',
+  'secondsRemaining',
+  'secondsUntilOpen',
+  'isHighestBidder',
+  'isBidder',
+]);
+
+/** The bidding fields a live message sets on its lot (the `LIVE_FIELDS`). */
 export function liveFields(
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
@@ -72,13 +86,19 @@ export function applyLiveMessage(
 }
 
 /**
- * A lot as a holder keeps it: an observable record (its own fields only; the
- * pictures, category and the like stay plain), stamped as arrived at `nowMs`.
- * A live message then changes the record's fields in place, so the views that
- * read that one lot draw again and the list holding it keeps its identity.
+ * A lot as a holder keeps it: a record whose live fields are observable (the
+ * title, pictures and the rest stay plain: only a new page changes them),
+ * stamped as arrived at `nowMs`. A live message then changes the record's
+ * fields in place, so the views that read them on that one lot draw again and
+ * the list holding it keeps its identity.
  */
 export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
-  const live = isObservableObject(lot) ? lot : observable(lot, undefined, { deep: false });
+  let live = lot;
+  if (!isObservableObject(lot)) {
+    const plain: Record<string, false> = {};
+    for (const key of Object.keys(lot)) if (!LIVE_FIELDS.has(key)) plain[key] = false;
+    live = observable(lot, plain as AnnotationsMap<LotRecord, never>, { deep: false });
+  }
   markArrived(live, nowMs);
   return live;
 }
