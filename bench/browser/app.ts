@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import type { DemoServer } from '../../devserver/server';
+import { shownOf } from '../../e2e/chaos/onScreen';
 
 export interface BenchApp {
   context: BrowserContext;
@@ -56,4 +57,16 @@ export async function openSearchOf100(browser: Browser, server: DemoServer): Pro
 export async function settle(page: Page, ms = 1500): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(ms);
+}
+
+/** Opens the first lot card on screen in its detail screen and goes back to the list. */
+export async function visitLotDetail(page: Page): Promise<void> {
+  const [open] = await shownOf(page.getByTestId('lotItem.viewDetails'));
+  if (!open) throw new Error('no lot card on screen');
+  await open.click();
+  await page.getByTestId('lotDetail').first().waitFor();
+  const [back] = await shownOf(page.getByText('Back', { exact: true }));
+  if (!back) throw new Error('no Back button on the lot screen');
+  await back.click();
+  await page.getByTestId('lotDetail').waitFor({ state: 'detached' });
 }

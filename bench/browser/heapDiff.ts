@@ -5,29 +5,17 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { startDemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
-import { shownOf } from '../../e2e/chaos/onScreen';
-import { openSearchOf100, settle } from './app';
+import { openSearchOf100, settle, visitLotDetail } from './app';
 
 const env = process.env;
 const visits = Number(env.HEAP_VISITS) || 50;
 const top = Number(env.HEAP_TOP) || 30;
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
-
-export async function visitDetail(page: Page): Promise<void> {
-  const [open] = await shownOf(page.getByTestId('lotItem.viewDetails'));
-  if (!open) throw new Error('no lot card on screen');
-  await open.click();
-  await page.getByTestId('lotDetail').first().waitFor();
-  const [back] = await shownOf(page.getByText('Back', { exact: true }));
-  if (!back) throw new Error('no Back button on the lot screen');
-  await back.click();
-  await page.getByTestId('lotDetail').waitFor({ state: 'detached' });
-}
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
@@ -74,7 +62,9 @@ function diff(before: Summary, after: Summary): void {
   const total = rows.reduce((sum, r) => sum + r.size, 0);
   console.log(`self size grew by ${(total / 1024).toFixed(0)} KB\n`);
   for (const r of rows.sort((x, y) => y.size - x.size).slice(0, top))
-    console.log(`  ${(r.size / 1024).toFixed(1).padStart(8)} KB ${String(r.count).padStart(7)}  ${r.name}`);
+    console.log(
+      `  ${(r.size / 1024).toFixed(1).padStart(8)} KB ${String(r.count).padStart(7)}  ${r.name}`,
+    );
 }
 
 async function main() {
@@ -85,14 +75,14 @@ async function main() {
     const app = await openSearchOf100(browser, server);
     await settle(app.page, 500);
     await app.cdp.send('HeapProfiler.enable');
-    await visitDetail(app.page);
+    await visitLotDetail(app.page);
     await settle(app.page, 500);
     const first = await snapshot(app.cdp);
     const half = Math.floor(visits / 2);
-    for (let i = 1; i < half; i += 1) await visitDetail(app.page);
+    for (let i = 1; i < half; i += 1) await visitLotDetail(app.page);
     await settle(app.page, 500);
     const middle = await snapshot(app.cdp);
-    for (let i = half; i < visits; i += 1) await visitDetail(app.page);
+    for (let i = half; i < visits; i += 1) await visitLotDetail(app.page);
     await settle(app.page, 500);
     const last = await snapshot(app.cdp);
     console.log(`After 1 visit -> after ${half} visits:`);
@@ -106,8 +96,7 @@ async function main() {
   }
 }
 
-if (require.main === module)
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -14,8 +14,7 @@ import { bidByAnother } from '../../devserver/liveLoad';
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
 import { cardAmount } from '../../e2e/chaos/live';
-import { shownOf } from '../../e2e/chaos/onScreen';
-import { openSearchOf100, settle, type BenchApp } from './app';
+import { openSearchOf100, settle, visitLotDetail, type BenchApp } from './app';
 import { settledHeap, startTrace, type MainThreadFigures } from './timeline';
 
 const env = process.env;
@@ -25,6 +24,7 @@ const loadSeconds = Number(env.BENCH_LOAD_SECONDS) || (quick ? 20 : 60);
 const runs = quick ? 1 : 3;
 const soakMinutes = Number(env.BENCH_SOAK_MINUTES) || (quick ? 2 : 10);
 const DETAIL_VISITS = 50;
+const WARM_UP_VISITS = 20;
 
 const root = path.resolve(__dirname, '../..');
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -64,24 +64,21 @@ async function soak(server: DemoServer, app: BenchApp) {
   return { start, oneMinute, end };
 }
 
+/**
+ * The heap over 50 lot detail visits, measured after a warm-up batch: the
+ * first visits grow the heap by the code the browser compiles for the detail
+ * screen (heap snapshots show compiled code, not app objects), which levels off.
+ */
 async function detailVisits(app: BenchApp) {
   const { page } = app;
   await settle(page, 500);
-  const visit = async () => {
-    const [open] = await shownOf(page.getByTestId('lotItem.viewDetails'));
-    if (!open) throw new Error('no lot card on screen');
-    await open.click();
-    await page.getByTestId('lotDetail').first().waitFor();
-    const [back] = await shownOf(page.getByText('Back', { exact: true }));
-    if (!back) throw new Error('no Back button on the lot screen');
-    await back.click();
-    await page.getByTestId('lotDetail').waitFor({ state: 'detached' });
-  };
-  await visit(); // the first visit loads the detail screen's code and pictures
+  await visitLotDetail(page); // the first visit loads the detail screen's code and pictures
+  const first = await settledHeap(app.cdp);
+  for (let i = 1; i < WARM_UP_VISITS; i += 1) await visitLotDetail(page);
   const before = await settledHeap(app.cdp);
-  for (let i = 1; i < DETAIL_VISITS; i += 1) await visit();
+  for (let i = 0; i < DETAIL_VISITS; i += 1) await visitLotDetail(page);
   await settle(page, 500);
-  return { before, after: await settledHeap(app.cdp) };
+  return { first, before, after: await settledHeap(app.cdp) };
 }
 
 /** Offline until the hub notices, a bid meanwhile, then online: ms until the card shows it. */
@@ -173,11 +170,12 @@ async function main() {
 
     const visits = await detailVisits(app);
     const visitGrowth = (visits.after - visits.before) / visits.before;
+    const coldGrowth = (visits.after - visits.first) / visits.first;
     console.log(
-      `  heap: before ${DETAIL_VISITS} lot details ${mb(visits.before)}, after ${mb(visits.after)}`,
+      `  heap: after the first lot detail ${mb(visits.first)}, after ${WARM_UP_VISITS} (warm-up) ${mb(visits.before)}, after ${DETAIL_VISITS} more ${mb(visits.after)} (${pct(coldGrowth)} since the first)`,
     );
     report(
-      `heap growth over ${DETAIL_VISITS} lot details (target < 10%)`,
+      `heap growth over ${DETAIL_VISITS} lot details after a warm-up of ${WARM_UP_VISITS} (target < 10%)`,
       pct(visitGrowth),
       visitGrowth < 0.1,
     );
