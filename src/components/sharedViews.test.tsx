@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Linking, Text } from 'react-native';
+import { AccessibilityInfo, Linking, Text } from 'react-native';
 import Camera from 'lucide-react-native/icons/camera';
 import Images from 'lucide-react-native/icons/images';
 
@@ -11,6 +11,7 @@ import { AppVersionComponent } from './AppVersionComponent';
 import { BottomSheet } from './BottomSheet';
 import { IsConnected } from './IsConnected';
 import { Loader } from './Loader';
+import { showToast, ToastHost } from './toast';
 
 describe('Loader', () => {
   it('shows while any of its ten stores is loading, never for the home feed', () => {
@@ -68,6 +69,17 @@ describe('BottomSheet', () => {
 
     view.rerender(<BottomSheet {...props} visible={false} />);
     expect(screen.queryByText('Choose Photo')).toBeNull();
+  });
+});
+
+describe('toasts', () => {
+  it('are alerts that screen readers read out', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />);
+    act(() => showToast('danger', 'Your bid is not placed.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Your bid is not placed.');
+    expect(announce).toHaveBeenCalledWith('Your bid is not placed.');
+    announce.mockRestore();
   });
 });
 
