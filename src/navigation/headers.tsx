@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { colors } from '../theme';
+import { headerBack } from './headerBack';
 import { HeaderBell, SearchHeaderButtons, VideosHeaderButton } from './HeaderButtons';
 import { HeaderTitle } from './HeaderTitle';
 import type { RouteParams, StackRoute } from './routes';
@@ -64,6 +65,7 @@ export const baseHeader: NativeStackNavigationOptions = {
   headerTitleStyle: { color: colors.accent, fontWeight: 'bold' },
   headerBackTitle: 'Back',
   headerBackButtonDisplayMode: 'default',
+  ...headerBack,
 };
 
 export function headerOptions(

@@ -1,4 +1,6 @@
-// A tick box drawn from the icon set; its label sits beside it.
+// A tick box drawn from the icon set; its label sits beside it. Without
+// `onPress` it only shows a state (a met password rule): no finger or Tab key
+// stops on it.
 import Square from 'lucide-react-native/icons/square';
 import SquareCheck from 'lucide-react-native/icons/square-check';
 import { Pressable, StyleSheet } from 'react-native';
@@ -28,7 +30,8 @@ export function CheckBox({
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={styles.box}
+      focusable={onPress !== undefined}
+      style={[styles.box, onPress && styles.target]}
     >
       <Icon size={size} color={checked ? colors.textStrong : colors.textMuted} />
     </Pressable>
@@ -37,4 +40,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   box: { minWidth: touchTarget / 1.5, minHeight: touchTarget / 1.5, justifyContent: 'center' },
+  target: { minWidth: touchTarget, minHeight: touchTarget },
 });

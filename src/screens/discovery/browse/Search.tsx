@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: colors.textStrong,
   },
-  icon: { width: 40, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: touchTarget, height: touchTarget, alignItems: 'center', justifyContent: 'center' },
   cancel: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: spacing.xs },
   cancelText: { color: colors.accent, fontSize: fontSize.md, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SearchMode } from '../../../stores/searchRequest';
-import { colors, fontSize, radius, spacing } from '../../../theme';
+import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 const MODES: { mode: SearchMode; label: string }[] = [
   { mode: 'All', label: 'All of the words' },
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   part: {
     flex: 1,
-    minHeight: 36,
+    minHeight: touchTarget,
     paddingVertical: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',

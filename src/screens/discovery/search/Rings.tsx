@@ -15,7 +15,7 @@ import {
   ringRequest,
 } from '../../../lots/rings';
 import type { RingEntry, RingGroup } from '../../../stores/searchRequest';
-import { colors, fontSize, radius, spacing } from '../../../theme';
+import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 export const Rings = observer(function Rings() {
   const { searchStore } = useStores();
@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     paddingVertical: spacing.xs,
   },
-  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, gap: spacing.sm },
+  row: { paddingHorizontal: spacing.md, gap: spacing.sm },
   chip: {
-    minHeight: 36,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
     borderRadius: radius.pill,

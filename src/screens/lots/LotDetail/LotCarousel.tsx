@@ -85,7 +85,7 @@ export function LotCarousel({ images, loading, onVideos, onShare }: LotCarouselP
       <View style={styles.topBar} pointerEvents="box-none">
         <View style={styles.tabs}>
           <Text style={[styles.tab, styles.tabOn]}>Images</Text>
-          <Pressable onPress={onVideos} accessibilityRole="button" hitSlop={6}>
+          <Pressable onPress={onVideos} accessibilityRole="button" hitSlop={2}>
             <Text style={styles.tab}>Videos</Text>
           </Pressable>
         </View>
@@ -160,21 +160,22 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     fontSize: 13,
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
+    // With the strip's padding, a full finger's height.
+    lineHeight: touchTarget - 4,
     borderRadius: radius.pill,
     overflow: 'hidden',
   },
   tabOn: { backgroundColor: colors.accent, color: colors.onAccent },
   round: {
-    width: touchTarget - 4,
-    height: touchTarget - 4,
+    width: touchTarget,
+    height: touchTarget,
     borderRadius: radius.pill,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0.92,
   },
-  arrow: { position: 'absolute', top: '50%', marginTop: -20 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -touchTarget / 2 },
   left: { left: spacing.sm },
   right: { right: spacing.sm },
   counter: {

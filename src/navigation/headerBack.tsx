@@ -1,0 +1,4 @@
+// Phones: the platform's own back button, sized by the platform.
+import type { HeaderBackOptions } from './headerBack.types';
+
+export const headerBack: HeaderBackOptions = {};
