@@ -1,24 +1,22 @@
 // Short messages at the top of the screen in two styles: success and danger.
-// Screen readers read each one out: phones by an announcement, browsers by
-// the toast's alert role.
+// Screen readers read each one out.
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '../theme';
+import { announce } from './platform/announce';
 
 export type ToastKind = 'success' | 'danger';
 
 /** Shows a toast; `visibilityTime` in milliseconds (default 4 s). */
 export function showToast(kind: ToastKind, message: string, visibilityTime = 4000): void {
   Toast.show({ type: kind, text1: message, visibilityTime, position: 'top' });
-  AccessibilityInfo.announceForAccessibility(message);
+  announce(message);
 }
 
 export function hideToast(): void {
   Toast.hide();
 }
-
-const alert = { accessibilityRole: 'alert' } as const;
 
 const config: ToastConfig = {
   success: (props) => (
@@ -27,7 +25,6 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.success }]}
       text1Style={styles.text}
       text1NumberOfLines={4}
-      touchableContainerProps={alert}
     />
   ),
   danger: (props) => (
@@ -36,7 +33,6 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.danger }]}
       text1Style={styles.text}
       text1NumberOfLines={4}
-      touchableContainerProps={alert}
     />
   ),
 };
