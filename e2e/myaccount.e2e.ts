@@ -209,10 +209,8 @@ describe('notifications and feedback', () => {
       /^Show the buyer premium on the card, Device information: Brand: .*, DeviceType: \w+$/,
     );
     await page.getByText('Feedback submitted successfully').waitFor();
-    // The toast is read out too: its text goes into the page's live region.
-    await page
-      .locator('[aria-live="polite"]', { hasText: 'Feedback submitted successfully' })
-      .waitFor({ state: 'attached' });
+    // The toast is read out too: its text is in a live region.
+    await page.locator('[aria-live="polite"]', { hasText: 'Feedback submitted' }).waitFor();
     await page.getByText('Make A Suggestion').waitFor({ state: 'hidden' });
     await page.getByTestId('Home.feedback').waitFor();
     expect(failures).toEqual([]);

@@ -77,7 +77,14 @@ describe('toasts', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);
     act(() => showToast('danger', 'Your bid is not placed.'));
-    expect(screen.getByText('Your bid is not placed.')).toBeTruthy();
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    expect(screen.getByTestId('toastTouchableContainer')).toHaveTextContent(
+      'Your bid is not placed.',
+    );
+    // iOS has no live regions: VoiceOver is told.
     expect(announce).toHaveBeenCalledWith('Your bid is not placed.');
     announce.mockRestore();
   });

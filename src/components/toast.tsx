@@ -1,5 +1,6 @@
 // Short messages at the top of the screen in two styles: success and danger.
-// Screen readers read each one out.
+// Screen readers read each one out: the toast is a live region (Android,
+// browsers) and iOS is told.
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
@@ -18,6 +19,10 @@ export function hideToast(): void {
   Toast.hide();
 }
 
+// The toast's frame stays in place between toasts, so a new text is a change
+// that a live region reports.
+const liveRegion = { accessibilityLiveRegion: 'polite' } as const;
+
 const config: ToastConfig = {
   success: (props) => (
     <BaseToast
@@ -25,6 +30,7 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.success }]}
       text1Style={styles.text}
       text1NumberOfLines={4}
+      touchableContainerProps={liveRegion}
     />
   ),
   danger: (props) => (
@@ -33,6 +39,7 @@ const config: ToastConfig = {
       style={[styles.toast, { borderLeftColor: colors.danger }]}
       text1Style={styles.text}
       text1NumberOfLines={4}
+      touchableContainerProps={liveRegion}
     />
   ),
 };

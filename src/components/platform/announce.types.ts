@@ -1,2 +1,5 @@
-/** Has screen readers read out a short message (a toast, a bid's outcome). */
+/**
+ * Has the screen reader read out a toast's message where the toast's live
+ * region does not (iOS).
+ */
 export type Announce = (message: string) => void;
