@@ -1,9 +1,10 @@
 // Live dispatch: 1,000 "lot" messages into the app's six lot holders, each
-// holding 100 lots, with an observer on every holder as the screens would
-// have. Prints the median cost per message (target under 0.2 ms).
+// holding 100 live lot records as the stores keep them, with an observer on
+// every holder as the screens would have. Prints the median cost per message (target under 0.2 ms).
 import { reaction, runInAction } from 'mobx';
 
 import type { Timers } from '../src/lots/clock';
+import { liveLot, liveLots } from '../src/lots/merge';
 import type { LiveLotMessage, LotRecord } from '../src/lots/types';
 import { createLiveDispatch } from '../src/services/hub/dispatch';
 import { createLotMessageStore } from '../src/stores/LotMessageStore';
@@ -65,15 +66,23 @@ it('dispatch of live lot messages into the six holders', () => {
   const myOffersStore = createMyOffersStore({ myAccountService: unused, auth: viewer });
   const myBidStore = createMyBidStore({ myAccountService: unused, auth: viewer });
   runInAction(() => {
-    searchStore.lots = lotsOf(0);
-    lotStore.lot = lotsOf(0)[10]!;
-    myWatchStore.lots = lotsOf(50);
-    myOffersStore.lots = lotsOf(100);
-    myBidStore.lots = lotsOf(25);
+    const now = Date.now();
+    searchStore.lots = liveLots(lotsOf(0), now);
+    lotStore.lot = liveLot(lotsOf(0)[10]!, now);
+    myWatchStore.lots = liveLots(lotsOf(50), now);
+    myOffersStore.lots = liveLots(lotsOf(100), now);
+    myBidStore.lots = liveLots(lotsOf(25), now);
   });
 
   let renders = 0;
   const stops = [
+    // the cards: each follows its own lot
+    ...searchStore.lots.map((lot) =>
+      reaction(
+        () => [lot.topBid, lot.bids, lot.isHighestBidder],
+        () => (renders += 1),
+      ),
+    ),
     reaction(
       () => searchStore.lots,
       () => (renders += 1),

@@ -2,7 +2,7 @@
 // its lots as live records and merges through these, so one message gives the
 // same lot in every list and on the detail screen, and redraws only the views
 // that read that lot.
-import { action, isObservableObject, observable, set, type AnnotationsMap } from 'mobx';
+import { action, isObservableObject, observable } from 'mobx';
 
 import { markArrived } from './clock';
 import { sameId } from './ids';
@@ -51,6 +51,10 @@ const LIVE_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
   'isBidder',
 ]);
 
+const ABSENT_LIVE_FIELDS: Readonly<Record<string, undefined>> = Object.fromEntries(
+  [...LIVE_FIELDS].map((field) => [field, undefined]),
+);
+
 /** The bidding fields a live message sets on its lot (the `LIVE_FIELDS`). */
 export function liveFields(
   message: LiveLotMessage,
@@ -95,9 +99,12 @@ export function applyLiveMessage(
 export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
   let live = lot;
   if (!isObservableObject(lot)) {
+    // Every live field is there from the start (missing ones as undefined), so
+    // a merge only ever writes fields and never changes the record's shape.
+    const fields: Record<string, unknown> = { ...ABSENT_LIVE_FIELDS, ...lot };
     const plain: Record<string, false> = {};
-    for (const key of Object.keys(lot)) if (!LIVE_FIELDS.has(key)) plain[key] = false;
-    live = observable(lot, plain as AnnotationsMap<LotRecord, never>, { deep: false });
+    for (const key of Object.keys(fields)) if (!LIVE_FIELDS.has(key)) plain[key] = false;
+    live = observable(fields, plain, { deep: false }) as LotRecord;
   }
   markArrived(live, nowMs);
   return live;
@@ -111,7 +118,9 @@ export function liveLots(lots: readonly LotRecord[], nowMs: number): LotRecord[]
 /** Sets the message's fields on a live record (fields that keep their value notify nobody). */
 const mergeInPlace = action(
   (lot: LotRecord, message: LiveLotMessage, viewer: BidderViewer | null | undefined) => {
-    set(lot, liveFields(message, viewer));
+    const record = lot as Record<string, unknown>;
+    const fields = liveFields(message, viewer) as Record<string, unknown>;
+    for (const field in fields) record[field] = fields[field];
   },
 );
 
