@@ -11,6 +11,7 @@ import {
   liveLots,
   mergeIntoList,
   mergeIntoLot,
+  refreshedLots,
   type BidderIdentity,
 } from './merge';
 import type { LiveLotMessage, LotRecord } from './types';
@@ -236,5 +237,87 @@ describe('live merge', () => {
         expect(lotTwice && { ...lotTwice }).toEqual(lotAfterOnce);
       }),
     );
+  });
+});
+
+describe('a page of lots again (the 30-second refresh)', () => {
+  const tractor: LotRecord = { idKey: 7, title: 'Tractor', pictures: ['a.jpg'], topBid: 1000 };
+  const baler: LotRecord = { idKey: 8, title: 'Baler', topBid: 50 };
+
+  it('keeps the shown list and records when nothing but live fields changed', () => {
+    const held = liveLots([tractor, baler], 1000);
+    const titles = jest.fn();
+    const bales = jest.fn();
+    const tractorBids: unknown[] = [];
+    const stops = [
+      reaction(() => held[0]!.title, titles),
+      reaction(() => held[1]!.topBid, bales),
+      autorun(() => tractorBids.push(held[0]!.topBid)),
+    ];
+    const page = [{ ...tractor, pictures: ['a.jpg'], topBid: 1200 }, { ...baler }];
+    const next = refreshedLots(held, page, 5000);
+    stops.forEach((stop) => stop());
+
+    expect(next).toBe(held);
+    expect(held[0]).toMatchObject({ title: 'Tractor', topBid: 1200 });
+    expect(tractorBids).toEqual([1000, 1200]);
+    expect(bales).not.toHaveBeenCalled();
+    expect(titles).not.toHaveBeenCalled();
+    expect(arrivedAt(held[1]!, 0)).toBe(5000);
+    // the page as received is left alone
+    expect(page[0]!.topBid).toBe(1200);
+  });
+
+  it.each<[string, LotRecord[], (held: readonly LotRecord[], next: readonly LotRecord[]) => void]>([
+    [
+      'another order keeps the records in a new list',
+      [baler, tractor],
+      (held, next) => {
+        expect(next).not.toBe(held);
+        expect(next).toEqual([held[1], held[0]]);
+        expect(next[0]).toBe(held[1]);
+      },
+    ],
+    [
+      'a lot whose title changed becomes a new record',
+      [{ ...tractor, title: 'Tractor, 4WD' }, baler],
+      (held, next) => {
+        expect(next[0]).not.toBe(held[0]);
+        expect(isObservableObject(next[0])).toBe(true);
+        expect(next[0]!.title).toBe('Tractor, 4WD');
+        expect(next[1]).toBe(held[1]);
+      },
+    ],
+    [
+      'a lot new to the page becomes a new record and the held one twice is used once',
+      [tractor, { idKey: 9, title: 'Trailer' }, { ...tractor }],
+      (held, next) => {
+        expect(next).toHaveLength(3);
+        expect(next[0]).toBe(held[0]);
+        expect(next[1]!.title).toBe('Trailer');
+        expect(next[2]).not.toBe(held[0]);
+        expect(next[2]).toMatchObject({ idKey: 7, title: 'Tractor' });
+      },
+    ],
+    [
+      'a shorter page is a new list',
+      [tractor],
+      (held, next) => {
+        expect(next).not.toBe(held);
+        expect(next).toEqual([held[0]]);
+      },
+    ],
+  ])('%s', (_name, page, check) => {
+    const held = liveLots([tractor, baler], 1000);
+    check(held, refreshedLots(held, page, 2000));
+  });
+
+  it('never reuses plain records or lots without a key', () => {
+    const plain = [{ ...tractor }];
+    const [fresh] = refreshedLots(plain, [tractor], 0);
+    expect(fresh).not.toBe(plain[0]);
+    expect(isObservableObject(fresh)).toBe(true);
+    const keyless = liveLots([{ title: 'Gate' }], 0);
+    expect(refreshedLots(keyless, [{ title: 'Gate' }], 0)[0]).not.toBe(keyless[0]);
   });
 });

@@ -5,7 +5,7 @@
 import { action, isObservableObject, observable } from 'mobx';
 
 import { markArrived } from './clock';
-import { sameId } from './ids';
+import { idText, sameId } from './ids';
 import type { LiveLotMessage, LotRecord } from './types';
 
 /** Anything with the signed-in user's bidder number (the `user` of AuthStore). */
@@ -113,6 +113,68 @@ export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
 /** `liveLot` for each lot of a page. */
 export function liveLots(lots: readonly LotRecord[], nowMs: number): LotRecord[] {
   return lots.map((lot) => liveLot(lot, nowMs));
+}
+
+/** Two values read from JSON are the same (objects and lists compared field by field). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.hasOwn(right, key) && sameValue(left[key], right[key]));
+}
+
+/** The held record and the received one agree on every field that is not live. */
+function sameFixedFields(held: LotRecord, received: LotRecord): boolean {
+  const a = held as Record<string, unknown>;
+  const b = received as Record<string, unknown>;
+  const fixed = (record: Record<string, unknown>) =>
+    Object.keys(record).filter((key) => !LIVE_FIELDS.has(key));
+  const keys = fixed(a);
+  if (keys.length !== fixed(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+}
+
+const writeLiveFields = action((held: LotRecord, received: LotRecord) => {
+  const target = held as Record<string, unknown>;
+  const source = received as Record<string, unknown>;
+  for (const field of LIVE_FIELDS) target[field] = source[field];
+});
+
+/**
+ * A new page of lots for a holder that shows `held` (the 30-second refresh, a
+ * page loaded again). A lot of the page that the holder already shows as a
+ * live record, with the same fields but the live ones, keeps that record: its
+ * live fields take the page's values in place (only those that changed tell
+ * anyone) and it is stamped as arrived at `nowMs`. Every other lot becomes a
+ * new live record. When the page holds the same records in the same order,
+ * the held list itself is returned, so a refresh that changes nothing draws
+ * nothing again.
+ */
+export function refreshedLots(
+  held: readonly LotRecord[],
+  page: readonly LotRecord[],
+  nowMs: number,
+): readonly LotRecord[] {
+  const byKey = new Map<string, LotRecord>();
+  for (const lot of held) {
+    const key = idText(lot.idKey);
+    if (key !== '' && !byKey.has(key) && isObservableObject(lot)) byKey.set(key, lot);
+  }
+  const next = page.map((lot) => {
+    const key = idText(lot.idKey);
+    const kept = byKey.get(key);
+    if (!kept || !sameFixedFields(kept, lot)) return liveLot(lot, nowMs);
+    byKey.delete(key); // one record for one lot of the page
+    writeLiveFields(kept, lot);
+    markArrived(kept, nowMs);
+    return kept;
+  });
+  const unchanged = next.length === held.length && next.every((lot, i) => lot === held[i]);
+  return unchanged ? held : next;
 }
 
 /** Sets the message's fields on a live record (fields that keep their value notify nobody). */

@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { idText } from '../lots/ids';
-import { liveLots, mergeIntoList } from '../lots/merge';
+import { refreshedLots, mergeIntoList } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
@@ -116,7 +116,7 @@ export class MyWatchStore {
       this.loading = false;
       if (!succeeded(reply)) return;
       const response = lotPageOf<LotRecord, SortOption>(reply);
-      this.lots = liveLots(response.lots, this.now());
+      this.lots = refreshedLots(this.lots, response.lots, this.now());
       this.totalPage = response.totalPages;
       this.sortList = response.sorts;
       this.sort = args.sort;

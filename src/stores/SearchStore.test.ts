@@ -444,6 +444,25 @@ describe('SearchStore live merge', () => {
     expect(store.nearmeLots[0].topBid).toBeUndefined();
   });
 
+  it('the 30-second refresh keeps the shown list when only bids moved, a new page replaces it', async () => {
+    const { store, getLots } = setup();
+    await store.applyFilter({ filter: 'Open' });
+    const held = store.lots;
+    const listChanges = jest.fn();
+    const stop = reaction(() => store.lots, listChanges);
+    getLots.mockResolvedValueOnce(
+      found({ ...standard, openItems: page([lot(1, { topBid: 900 }), lot(2)]) }),
+    );
+    await store.refresh();
+    expect(store.lots).toBe(held);
+    expect(store.lots[0]!.topBid).toBe(900);
+    getLots.mockResolvedValueOnce(found({ ...standard, openItems: page([lot(3), lot(4)]) }));
+    await store.next();
+    stop();
+    expect(listChanges).toHaveBeenCalledTimes(1);
+    expect(store.lots).not.toBe(held);
+  });
+
   it('a visitor is never the high bidder', async () => {
     const { store, auth } = setup();
     runInAction(() => (auth.user = null));

@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { liveLots, mergeIntoList, type BidderViewer } from '../lots/merge';
+import { refreshedLots, mergeIntoList, type BidderViewer } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
@@ -237,7 +237,7 @@ export class SearchStore {
         this.nearmeLots = markArrived(lots, this.now()) as LotRecord[];
         return;
       }
-      this.lots = liveLots(lots, this.now());
+      this.lots = refreshedLots(this.lots, lots, this.now());
       this.sortList = this.isUpForSale ? this.upForSaleSortList : listOf<SortOption>(side.sorts);
       this.page = pageOf(request.page);
       this.totalPage = count(side.totalPages);

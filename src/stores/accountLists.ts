@@ -2,7 +2,7 @@
 // sorted, paged list store, configured per list by the table at the bottom.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { liveLots, mergeIntoList, type BidderIdentity } from '../lots/merge';
+import { refreshedLots, mergeIntoList, type BidderIdentity } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 
@@ -180,7 +180,7 @@ export class AccountListStore {
     this.loading = false;
     if (!succeeded(reply)) return;
     const page = lotPageOf<LotRecord, SortOption>(reply);
-    this.lots = liveLots(page.lots, this.now());
+    this.lots = refreshedLots(this.lots, page.lots, this.now());
     this.totalPage = page.totalPages;
     this.sortList = page.sorts;
     this.sort = args.sort;
