@@ -241,7 +241,7 @@ describe('live merge', () => {
 });
 
 describe('a page of lots again (the 30-second refresh)', () => {
-  const tractor: LotRecord = { idKey: 7, title: 'Tractor', pictures: ['a.jpg'], topBid: 1000 };
+  const tractor: LotRecord = { idKey: 7, title: 'Tractor', attachments: { images: [{ url: 'a.jpg' }] }, topBid: 1000 };
   const baler: LotRecord = { idKey: 8, title: 'Baler', topBid: 50 };
 
   it('keeps the shown list and records when nothing but live fields changed', () => {
@@ -254,7 +254,7 @@ describe('a page of lots again (the 30-second refresh)', () => {
       reaction(() => held[1]!.topBid, bales),
       autorun(() => tractorBids.push(held[0]!.topBid)),
     ];
-    const page = [{ ...tractor, pictures: ['a.jpg'], topBid: 1200 }, { ...baler }];
+    const page = [{ ...tractor, attachments: { images: [{ url: 'a.jpg' }] }, topBid: 1200 }, { ...baler }];
     const next = refreshedLots(held, page, 5000);
     stops.forEach((stop) => stop());
 

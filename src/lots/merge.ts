@@ -116,7 +116,7 @@ export function liveLots(lots: readonly LotRecord[], nowMs: number): LotRecord[]
 }
 
 /** Two values read from JSON are the same (objects and lists compared field by field). */
-function sameValue(a: unknown, b: unknown): boolean {
+export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
@@ -125,6 +125,14 @@ function sameValue(a: unknown, b: unknown): boolean {
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
   return keys.every((key) => Object.hasOwn(right, key) && sameValue(left[key], right[key]));
+}
+
+/**
+ * The value held when the received one is the same, else the received one: a
+ * page received again then leaves the views of its unchanged parts alone.
+ */
+export function keptIfSame<T>(held: T, received: T): T {
+  return sameValue(held, received) ? held : received;
 }
 
 /** The held record and the received one agree on every field that is not live. */

@@ -444,10 +444,11 @@ describe('SearchStore live merge', () => {
     expect(store.nearmeLots[0].topBid).toBeUndefined();
   });
 
-  it('the 30-second refresh keeps the shown list when only bids moved, a new page replaces it', async () => {
+  it('the 30-second refresh keeps the shown list, sorts, facets and rings when only bids moved; a new page replaces the list', async () => {
     const { store, getLots } = setup();
     await store.applyFilter({ filter: 'Open' });
     const held = store.lots;
+    const { sortList, facets, rings } = store;
     const listChanges = jest.fn();
     const stop = reaction(() => store.lots, listChanges);
     getLots.mockResolvedValueOnce(
@@ -456,6 +457,9 @@ describe('SearchStore live merge', () => {
     await store.refresh();
     expect(store.lots).toBe(held);
     expect(store.lots[0]!.topBid).toBe(900);
+    expect(store.sortList).toBe(sortList);
+    expect(store.facets).toBe(facets);
+    expect(store.rings).toBe(rings);
     getLots.mockResolvedValueOnce(found({ ...standard, openItems: page([lot(3), lot(4)]) }));
     await store.next();
     stop();

@@ -6,7 +6,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { refreshedLots, mergeIntoList, type BidderViewer } from '../lots/merge';
+import { keptIfSame, refreshedLots, mergeIntoList, type BidderViewer } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
@@ -238,13 +238,21 @@ export class SearchStore {
         return;
       }
       this.lots = refreshedLots(this.lots, lots, this.now());
-      this.sortList = this.isUpForSale ? this.upForSaleSortList : listOf<SortOption>(side.sorts);
+      // The parts of a page received again that did not change keep their
+      // values, so the 30-second refresh redraws only what moved.
+      this.sortList = keptIfSame(
+        this.sortList,
+        this.isUpForSale ? this.upForSaleSortList : listOf<SortOption>(side.sorts),
+      );
       this.page = pageOf(request.page);
       this.totalPage = count(side.totalPages);
       this.openCount = count(result.openItems?.totalCount);
       this.soldCount = count(result.soldItems?.totalCount);
-      this.facets = isRecord(result.facets) ? result.facets : {};
-      this.rings = request.filter === 'Sold' ? [] : listOf<RingGroup>(result.rings);
+      this.facets = keptIfSame(this.facets, isRecord(result.facets) ? result.facets : {});
+      this.rings = keptIfSame(
+        this.rings,
+        request.filter === 'Sold' ? [] : listOf<RingGroup>(result.rings),
+      );
       this.isRingSearch = fieldText(request.groupcode) !== '' || fieldText(request.ringcode) !== '';
     });
   }
