@@ -241,10 +241,16 @@ describe('live merge', () => {
 });
 
 describe('a page of lots again (the 30-second refresh)', () => {
-  const tractor: LotRecord = { idKey: 7, title: 'Tractor', attachments: { images: [{ url: 'a.jpg' }] }, topBid: 1000 };
+  const tractor: LotRecord = {
+    idKey: 7,
+    title: 'Tractor',
+    attachments: { images: [{ url: 'a.jpg' }] },
+    topBid: 1000,
+    lastUpdate: '12/21/2026 10:00:00 AM',
+  };
   const baler: LotRecord = { idKey: 8, title: 'Baler', topBid: 50 };
 
-  it('keeps the shown list and records when nothing but live fields changed', () => {
+  it('keeps the shown list and records when nothing but the fields bidding moves changed', () => {
     const held = liveLots([tractor, baler], 1000);
     const titles = jest.fn();
     const bales = jest.fn();
@@ -254,13 +260,17 @@ describe('a page of lots again (the 30-second refresh)', () => {
       reaction(() => held[1]!.topBid, bales),
       autorun(() => tractorBids.push(held[0]!.topBid)),
     ];
-    const page = [{ ...tractor, attachments: { images: [{ url: 'a.jpg' }] }, topBid: 1200 }, { ...baler }];
+    const bidOn = { topBid: 1200, lastUpdate: '12/21/2026 10:00:05 AM', totalLiveStockAmount: 4800 };
+    const updates: unknown[] = [];
+    stops.push(autorun(() => updates.push(held[0]!.lastUpdate)));
+    const page = [{ ...tractor, attachments: { images: [{ url: 'a.jpg' }] }, ...bidOn }, { ...baler }];
     const next = refreshedLots(held, page, 5000);
     stops.forEach((stop) => stop());
 
     expect(next).toBe(held);
-    expect(held[0]).toMatchObject({ title: 'Tractor', topBid: 1200 });
+    expect(held[0]).toMatchObject({ title: 'Tractor', ...bidOn });
     expect(tractorBids).toEqual([1000, 1200]);
+    expect(updates).toEqual(['12/21/2026 10:00:00 AM', '12/21/2026 10:00:05 AM']);
     expect(bales).not.toHaveBeenCalled();
     expect(titles).not.toHaveBeenCalled();
     expect(arrivedAt(held[1]!, 0)).toBe(5000);

@@ -51,8 +51,22 @@ const LIVE_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
   'isBidder',
 ]);
 
-const ABSENT_LIVE_FIELDS: Readonly<Record<string, undefined>> = Object.fromEntries(
-  [...LIVE_FIELDS].map((field) => [field, undefined]),
+/**
+ * Fields the house moves with every bid although live messages do not carry
+ * them (when the lot last changed, a livestock lot's total at the current
+ * bid). A page received again writes them in place like the live fields, so
+ * a busy lot keeps its record across the 30-second refresh.
+ */
+const BID_MOVED_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
+  'lastUpdate',
+  'totalLiveStockAmount',
+]);
+
+/** The fields a held record keeps observable: a refresh or a live message writes them in place. */
+const MOVING_FIELDS: ReadonlySet<string> = new Set([...LIVE_FIELDS, ...BID_MOVED_FIELDS]);
+
+const ABSENT_MOVING_FIELDS: Readonly<Record<string, undefined>> = Object.fromEntries(
+  [...MOVING_FIELDS].map((field) => [field, undefined]),
 );
 
 /** The bidding fields a live message sets on its lot (the `LIVE_FIELDS`). */
@@ -99,11 +113,11 @@ export function applyLiveMessage(
 export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
   let live = lot;
   if (!isObservableObject(lot)) {
-    // Every live field is there from the start (missing ones as undefined), so
-    // a merge only ever writes fields and never changes the record's shape.
-    const fields: Record<string, unknown> = { ...ABSENT_LIVE_FIELDS, ...lot };
+    // Every moving field is there from the start (missing ones as undefined),
+    // so a merge only ever writes fields and never changes the record's shape.
+    const fields: Record<string, unknown> = { ...ABSENT_MOVING_FIELDS, ...lot };
     const plain: Record<string, false> = {};
-    for (const key of Object.keys(fields)) if (!LIVE_FIELDS.has(key)) plain[key] = false;
+    for (const key of Object.keys(fields)) if (!MOVING_FIELDS.has(key)) plain[key] = false;
     live = observable(fields, plain, { deep: false }) as LotRecord;
   }
   markArrived(live, nowMs);
@@ -135,29 +149,29 @@ export function keptIfSame<T>(held: T, received: T): T {
   return sameValue(held, received) ? held : received;
 }
 
-/** The held record and the received one agree on every field that is not live. */
+/** The held record and the received one agree on every field that bidding does not move. */
 function sameFixedFields(held: LotRecord, received: LotRecord): boolean {
   const a = held as Record<string, unknown>;
   const b = received as Record<string, unknown>;
   const fixed = (record: Record<string, unknown>) =>
-    Object.keys(record).filter((key) => !LIVE_FIELDS.has(key));
+    Object.keys(record).filter((key) => !MOVING_FIELDS.has(key));
   const keys = fixed(a);
   if (keys.length !== fixed(b).length) return false;
   return keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
 }
 
-const writeLiveFields = action((held: LotRecord, received: LotRecord) => {
+const writeMovingFields = action((held: LotRecord, received: LotRecord) => {
   const target = held as Record<string, unknown>;
   const source = received as Record<string, unknown>;
-  for (const field of LIVE_FIELDS) target[field] = source[field];
+  for (const field of MOVING_FIELDS) target[field] = source[field];
 });
 
 /**
  * A new page of lots for a holder that shows `held` (the 30-second refresh, a
  * page loaded again). A lot of the page that the holder already shows as a
- * live record, with the same fields but the live ones, keeps that record: its
- * live fields take the page's values in place (only those that changed tell
- * anyone) and it is stamped as arrived at `nowMs`. Every other lot becomes a
+ * live record, with the same fields but those bidding moves, keeps that
+ * record: its live and bid-moved fields take the page's values in place (only
+ * those that changed tell anyone) and it is stamped as arrived at `nowMs`. Every other lot becomes a
  * new live record. When the page holds the same records in the same order,
  * the held list itself is returned, so a refresh that changes nothing draws
  * nothing again.
@@ -177,7 +191,7 @@ export function refreshedLots(
     const kept = byKey.get(key);
     if (!kept || !sameFixedFields(kept, lot)) return liveLot(lot, nowMs);
     byKey.delete(key); // one record for one lot of the page
-    writeLiveFields(kept, lot);
+    writeMovingFields(kept, lot);
     markArrived(kept, nowMs);
     return kept;
   });
