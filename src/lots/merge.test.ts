@@ -260,10 +260,17 @@ describe('a page of lots again (the 30-second refresh)', () => {
       reaction(() => held[1]!.topBid, bales),
       autorun(() => tractorBids.push(held[0]!.topBid)),
     ];
-    const bidOn = { topBid: 1200, lastUpdate: '12/21/2026 10:00:05 AM', totalLiveStockAmount: 4800 };
+    const bidOn = {
+      topBid: 1200,
+      lastUpdate: '12/21/2026 10:00:05 AM',
+      totalLiveStockAmount: 4800,
+    };
     const updates: unknown[] = [];
     stops.push(autorun(() => updates.push(held[0]!.lastUpdate)));
-    const page = [{ ...tractor, attachments: { images: [{ url: 'a.jpg' }] }, ...bidOn }, { ...baler }];
+    const page = [
+      { ...tractor, attachments: { images: [{ url: 'a.jpg' }] }, ...bidOn },
+      { ...baler },
+    ];
     const next = refreshedLots(held, page, 5000);
     stops.forEach((stop) => stop());
 
