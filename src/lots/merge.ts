@@ -171,10 +171,10 @@ const writeMovingFields = action((held: LotRecord, received: LotRecord) => {
  * page loaded again). A lot of the page that the holder already shows as a
  * live record, with the same fields but those bidding moves, keeps that
  * record: its live and bid-moved fields take the page's values in place (only
- * those that changed tell anyone) and it is stamped as arrived at `nowMs`. Every other lot becomes a
- * new live record. When the page holds the same records in the same order,
- * the held list itself is returned, so a refresh that changes nothing draws
- * nothing again.
+ * those that changed tell anyone) and it is stamped as arrived at `nowMs`.
+ * Every other lot becomes a new live record. When the page holds the same
+ * records in the same order, the held list itself is returned, so a refresh
+ * that changes nothing draws nothing again.
  */
 export function refreshedLots(
   held: readonly LotRecord[],

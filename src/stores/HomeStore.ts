@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction, toJS } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import { keptIfSame } from '../lots/merge';
 import type { AppService as AppServiceType } from '../services/api/AppService';
 
 /**
@@ -120,11 +121,7 @@ export class HomeStore {
       // A list the reply repeats unchanged keeps its records, so the screens
       // showing it do not draw it again (start-up and the home screen both
       // fetch the feed at once, and refreshes mostly bring the same auctions).
-      const keep = (current: AuctionRecord[], next: unknown) => {
-        const fresh = list(next);
-        // Feed records are plain JSON, so their text compares them in full.
-        return JSON.stringify(toJS(current)) === JSON.stringify(fresh) ? current : fresh;
-      };
+      const keep = (current: AuctionRecord[], next: unknown) => keptIfSame(current, list(next));
       this.liveAuctions = keep(this.liveAuctions, feed.liveAuctions);
       this.upcomingAuctions = keep(this.upcomingAuctions, feed.upcomingAuctions);
       this.upcomingRealtyAuctions = keep(this.upcomingRealtyAuctions, feed.upcomingRealtyAuctions);
