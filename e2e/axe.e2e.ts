@@ -8,7 +8,7 @@ import { basename, join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { journeyHarness } from './harness';
-import { AppPage, PHONE } from './screens/app';
+import { AppPage, PHONE, untilStill } from './screens/app';
 import type { Shot } from './screenshots/types';
 
 const journey = journeyHarness();
@@ -40,6 +40,9 @@ async function violationsOf(shot: Shot): Promise<string[]> {
       server: journey.server,
       app: new AppPage(page, journey.server.url),
     });
+    // A sheet still fading in has no dialog role yet, and a label in mid-fade
+    // has no settled contrast: the check waits for the screen to hold still.
+    await untilStill(page);
     // The page's own frames are all of this origin: the one-pass run in the
     // page checks them and is faster than a run frame by frame.
     const { violations } = await new AxeBuilder({ page })

@@ -2,6 +2,46 @@
 import type { Page } from 'playwright-core';
 
 export const PHONE = { width: 390, height: 844 };
+
+/**
+ * Waits until the page holds still: no finite animation running (a sheet
+ * fading in, a tab sliding) and the page unchanged for `quietMs`, or at most
+ * `limitMs`. Spinners and countdowns do not hold it up: endless animations
+ * are not waited for and a countdown's tick leaves quiet gaps.
+ */
+export async function untilStill(page: Page, quietMs = 300, limitMs = 5000): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let changed = performance.now();
+        const observer = new MutationObserver(() => (changed = performance.now()));
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            );
+        const check = () => {
+          const now = performance.now();
+          if (now - started >= limitMs || (!moving() && now - changed >= quietMs)) {
+            observer.disconnect();
+            resolve();
+          } else setTimeout(check, 50);
+        };
+        check();
+      }),
+    { quietMs, limitMs },
+  );
+}
 export const SMALL_PHONE = { width: 320, height: 568 };
 
 export class AppPage {

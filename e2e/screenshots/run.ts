@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { startHarness } from '../harness';
-import { AppPage, PHONE, SMALL_PHONE } from '../screens/app';
+import { AppPage, PHONE, SMALL_PHONE, untilStill } from '../screens/app';
 import type { Shot } from './types';
 
 const OUT = join(__dirname, '..', '..', 'artifacts', 'screenshots');
@@ -96,7 +96,7 @@ async function main() {
             const app = new AppPage(page, harness.server.url);
             await shot.run({ page, context, server: harness.server, app });
             // Let fades and pictures settle before the picture is taken.
-            await page.waitForTimeout(400);
+            await untilStill(page, 400);
             const file = `${area}--${shot.name}${suffix}.png`;
             await page.screenshot({ path: join(OUT, file), fullPage: shot.fullPage ?? false });
             entry.files.push(file);
