@@ -10,38 +10,34 @@ export const PHONE = { width: 390, height: 844 };
  * are not waited for and a countdown's tick leaves quiet gaps.
  */
 export async function untilStill(page: Page, quietMs = 300, limitMs = 5000): Promise<void> {
-  await page.evaluate(
-    ({ quietMs, limitMs }) =>
-      new Promise<void>((resolve) => {
-        const started = performance.now();
-        let changed = performance.now();
-        const observer = new MutationObserver(() => (changed = performance.now()));
-        observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const moving = () =>
-          document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getComputedTiming().iterations !== Infinity,
-            );
-        const check = () => {
-          const now = performance.now();
-          if (now - started >= limitMs || (!moving() && now - changed >= quietMs)) {
-            observer.disconnect();
-            resolve();
-          } else setTimeout(check, 50);
-        };
-        check();
-      }),
-    { quietMs, limitMs },
-  );
+  // Only anonymous functions go to the page: a named one would carry the
+  // bundler's name helper along, which the page does not have.
+  await page.evaluate(() => {
+    const still = window as unknown as { lastChangeAt?: number };
+    if (still.lastChangeAt !== undefined) return;
+    still.lastChangeAt = performance.now();
+    new MutationObserver(() => {
+      still.lastChangeAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  await page
+    .waitForFunction(
+      (quiet) =>
+        performance.now() - ((window as unknown as { lastChangeAt: number }).lastChangeAt ?? 0) >=
+          quiet &&
+        !document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
+          ),
+      quietMs,
+      { timeout: limitMs, polling: 50 },
+    )
+    .catch(() => undefined); // still moving after the limit: go on as it is
 }
+
 export const SMALL_PHONE = { width: 320, height: 568 };
 
 export class AppPage {
