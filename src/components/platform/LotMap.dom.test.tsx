@@ -1,28 +1,10 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { LotMap } from './LotMap.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The browser renderer (the app's own web build renders with it too).
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domPagePerTest } from './testing/domRoot';
 
 describe('LotMap in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const page = domPagePerTest();
 
   it("links Leaflet's stylesheet into the page once, from beside the app", () => {
     const links = document.querySelectorAll('link[rel="stylesheet"][data-map-stylesheet]');
@@ -32,40 +14,38 @@ describe('LotMap in the browser', () => {
 
   it('draws the house tiles and one picture marker per lot; a tap opens the lot', () => {
     const onPress = jest.fn();
-    act(() =>
-      root.render(
-        <LotMap
-          center={{ latitude: 42.03, longitude: -93.63 }}
-          span={{ latitudeDelta: 0.0922, longitudeDelta: 0.0421 }}
-          markers={[
-            {
-              key: '1',
-              latitude: 42.05,
-              longitude: -93.6,
-              title: 'Deere 8R',
-              image: 'https://h.test/a.png',
-              onPress,
-            },
-            {
-              key: '2',
-              latitude: 42.0,
-              longitude: -93.65,
-              title: '"><img src=x onerror=alert(1)>',
-              onPress: jest.fn(),
-            },
-          ]}
-        />,
-      ),
+    page.render(
+      <LotMap
+        center={{ latitude: 42.03, longitude: -93.63 }}
+        span={{ latitudeDelta: 0.0922, longitudeDelta: 0.0421 }}
+        markers={[
+          {
+            key: '1',
+            latitude: 42.05,
+            longitude: -93.6,
+            title: 'Deere 8R',
+            image: 'https://h.test/a.png',
+            onPress,
+          },
+          {
+            key: '2',
+            latitude: 42.0,
+            longitude: -93.65,
+            title: '"><img src=x onerror=alert(1)>',
+            onPress: jest.fn(),
+          },
+        ]}
+      />,
     );
-    const tiles = Array.from(host.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
+    const tiles = Array.from(page.host.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles[0]!.src).toMatch(/\/tiles\/\d+\/\d+\/\d+\.png$/);
 
-    const markers = host.querySelectorAll('[data-testid="LotMap.marker"]');
+    const markers = page.host.querySelectorAll('[data-testid="LotMap.marker"]');
     expect(markers).toHaveLength(2);
     expect(markers[0]!.querySelector('img')!.src).toBe('https://h.test/a.png');
     // A title is text, never markup.
-    expect(host.querySelectorAll('img[src="x"]')).toHaveLength(0);
+    expect(page.host.querySelectorAll('img[src="x"]')).toHaveLength(0);
 
     act(() => {
       (markers[0]!.parentElement as HTMLElement).dispatchEvent(

@@ -1,41 +1,22 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
 import { StopSlider } from './StopSlider.web';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domPagePerTest } from './testing/domRoot';
 
 describe('StopSlider in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const page = domPagePerTest();
 
   const slider = (value: number, onRelease = jest.fn()) => {
-    act(() =>
-      root.render(
-        <StopSlider
-          stops={6}
-          value={value}
-          onRelease={onRelease}
-          label="Radius of search in miles"
-          valueText="25 miles"
-        />,
-      ),
+    page.render(
+      <StopSlider
+        stops={6}
+        value={value}
+        onRelease={onRelease}
+        label="Radius of search in miles"
+        valueText="25 miles"
+      />,
     );
-    return host.querySelector<HTMLElement>('[role="slider"]')!;
+    return page.host.querySelector<HTMLElement>('[role="slider"]')!;
   };
   const press = (element: HTMLElement, key: string) => {
     const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
