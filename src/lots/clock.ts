@@ -69,8 +69,8 @@ export const secondClock: SecondClock = createSecondClock();
 /** The half-second clock of the flashing frames around lots that just changed. */
 export const blinkClock: SecondClock = createTickingClock(500);
 
-// When each lot record (by object) arrived. Holders keep records as plain
-// objects (observable.ref), so the record a view draws is the one stamped.
+// When each lot record (by object) arrived. Holders keep each record by
+// reference (observable.ref), so the record a view draws is the one stamped.
 const arrivals = new WeakMap<object, number>();
 
 /** Records that these lots arrived at `at` (ms). Returns the lots for chaining. */

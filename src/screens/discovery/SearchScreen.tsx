@@ -67,8 +67,9 @@ export const SearchScreen = observer(function SearchScreen() {
 });
 
 /**
- * The list alone follows the shown lots: a live message replaces the list of
- * lots, and only the list (and in it the one card) draws again, not the screen.
+ * The list alone follows the shown lots: a new page of lots draws the list
+ * again, not the screen (a live message changes one lot in place, and only its
+ * card draws again).
  */
 const SearchLots = observer(function SearchLots() {
   const { searchStore: store } = useStores();
