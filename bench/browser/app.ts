@@ -1,9 +1,47 @@
 // The app in Chromium for the live benchmarks: the search screen showing the
 // first 100 open lots of the week, and the live keys of the lots it shows.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import type { DemoServer } from '../../devserver/server';
+import { startDemoServer, type DemoServer } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/browser';
 import { shownOf } from '../../e2e/chaos/onScreen';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/**
+ * A web build in `webRoot`: the app is built (into dist/) first when `rebuild`
+ * or when there is none.
+ */
+export function ensureWebBuild(webRoot: string, rebuild: boolean): void {
+  if (!rebuild && existsSync(path.join(webRoot, 'index.html'))) return;
+  const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/**
+ * Runs `run` with the demo house serving `webRoot` (its own bid simulator off:
+ * the benchmarks set the load) and a browser, and closes both afterwards.
+ */
+export async function withDemoHouse(
+  webRoot: string,
+  run: (server: DemoServer, browser: Browser) => Promise<void>,
+): Promise<void> {
+  const server = await startDemoServer({ port: 0, webRoot, simulatorRate: 0 });
+  const browser = await launchBrowser();
+  try {
+    await run(server, browser);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
 export interface BenchApp {
   context: BrowserContext;

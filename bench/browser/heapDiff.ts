@@ -7,9 +7,7 @@ import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { startDemoServer } from '../../devserver/server';
-import { launchBrowser } from '../../e2e/browser';
-import { openSearchOf100, settle, visitLotDetail } from './app';
+import { openSearchOf100, settle, visitLotDetail, withDemoHouse } from './app';
 
 const env = process.env;
 const visits = Number(env.HEAP_VISITS) || 50;
@@ -69,9 +67,7 @@ function diff(before: Summary, after: Summary): void {
 
 async function main() {
   if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('build the web app first');
-  const server = await startDemoServer({ port: 0, webRoot, simulatorRate: 0 });
-  const browser = await launchBrowser();
-  try {
+  await withDemoHouse(webRoot, async (server, browser) => {
     const app = await openSearchOf100(browser, server);
     await settle(app.page, 500);
     await app.cdp.send('HeapProfiler.enable');
@@ -90,10 +86,7 @@ async function main() {
     console.log(`\nAfter ${half} visits -> after ${visits} visits:`);
     diff(middle, last);
     await app.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

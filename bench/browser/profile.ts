@@ -7,13 +7,12 @@
 //                     paint...): self time by trace event, from a timeline trace
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import type { CDPSession } from 'playwright-core';
 
-import { startDemoServer } from '../../devserver/server';
-import { launchBrowser } from '../../e2e/browser';
-import { openSearchOf100, settle } from './app';
+import { ensureWebBuild, openSearchOf100, settle, withDemoHouse } from './app';
+import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
 const env = process.env;
 const seconds = Number(env.PROFILE_SECONDS) || 10;
@@ -114,23 +113,9 @@ function summarise(profile: Profile, wallMs: number): void {
   console.log(`\nTotal time (inclusive):\n${rows(total)}`);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
 /** Self time of each kind of trace event on the renderer's main thread. */
 function traceSelfTimes(events: TraceEvent[], wallMs: number): void {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const mains = rendererMainThreads(events);
   const spans = events
     .filter((e) => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
@@ -163,50 +148,23 @@ function traceSelfTimes(events: TraceEvent[], wallMs: number): void {
     );
 }
 
-async function traced(cdp: import('playwright-core').CDPSession, run: () => Promise<void>) {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'toplevel',
-        'v8',
-        'blink',
-        '__metadata',
-      ],
-      recordMode: 'recordContinuously',
-    },
-  });
-  const started = Date.now();
+async function traced(cdp: CDPSession, run: () => Promise<void>) {
+  const stop = await startTracing(cdp, [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'toplevel',
+    'v8',
+    'blink',
+    '__metadata',
+  ]);
   await run();
-  const done = new Promise<string>((resolve) =>
-    cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream ?? '')),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await done;
-  const wallMs = Date.now() - started;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  traceSelfTimes(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []), wallMs);
+  const { events, wallMs } = await stop();
+  traceSelfTimes(events, wallMs);
 }
 
 async function main() {
-  if (!existsSync(path.join(webRoot, 'index.html'))) {
-    const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const server = await startDemoServer({ port: 0, webRoot, simulatorRate: 0 });
-  const browser = await launchBrowser();
-  try {
+  ensureWebBuild(webRoot, false);
+  await withDemoHouse(webRoot, async (server, browser) => {
     const app = await openSearchOf100(browser, server);
     await settle(app.page);
     if (env.PROFILE_TRACE === '1') {
@@ -229,10 +187,7 @@ async function main() {
     console.log(`${rate} messages a second for ${seconds} s on ${app.lotKeys.length} lots`);
     summarise(profile, Date.now() - started);
     await app.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

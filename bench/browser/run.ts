@@ -5,16 +5,20 @@
 //   BENCH_SOAK_MINUTES    length of the memory soak (10)
 //   E2E_SKIP_BUILD=1      reuse dist/ instead of building the web app first
 //   WEB_ROOT=dir          serve an existing web build from dir (no build)
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { createRng } from '../../devserver/rng';
 import { bidByAnother } from '../../devserver/liveLoad';
-import { startDemoServer, type DemoServer } from '../../devserver/server';
-import { launchBrowser } from '../../e2e/browser';
+import type { DemoServer } from '../../devserver/server';
 import { cardAmount } from '../../e2e/chaos/live';
-import { openSearchOf100, settle, visitLotDetail, type BenchApp } from './app';
+import {
+  ensureWebBuild,
+  openSearchOf100,
+  settle,
+  visitLotDetail,
+  withDemoHouse,
+  type BenchApp,
+} from './app';
 import { settledHeap, startTrace, type MainThreadFigures } from './timeline';
 
 const env = process.env;
@@ -107,26 +111,11 @@ async function offlineAndBack(server: DemoServer, app: BenchApp, seed: number): 
 
 async function main() {
   const webRoot = env.WEB_ROOT || path.join(root, 'dist');
-  if (
-    !env.WEB_ROOT &&
-    (env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html')))
-  ) {
-    const built = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
-  const server = await startDemoServer({
-    port: 0,
-    webRoot,
-    simulatorRate: 0,
-  });
-  const browser = await launchBrowser();
+  if (!env.WEB_ROOT) ensureWebBuild(webRoot, env.E2E_SKIP_BUILD !== '1');
   console.log(
     `\nLive load: ${RATE} lot messages a second on the search screen, ${quick ? 'QUICK run' : 'full run'}`,
   );
-  try {
+  await withDemoHouse(webRoot, async (server, browser) => {
     const quiet = await openSearchOf100(browser, server);
     const idle = await busyRun(server, quiet, 0);
     console.log(
@@ -188,10 +177,7 @@ async function main() {
       true,
     );
     await app.close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
   const missed = checks.filter((c) => !c.ok);
   if (missed.length > 0) {
     console.log(`\n${missed.length} target(s) missed`);

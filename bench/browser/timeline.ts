@@ -19,7 +19,7 @@ export interface MainThreadFigures {
   longTasks: number;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
@@ -32,10 +32,17 @@ interface TraceEvent {
 
 const CATEGORIES = ['disabled-by-default-devtools.timeline', 'toplevel', '__metadata'];
 
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<MainThreadFigures>> {
+/**
+ * Starts a Chromium trace of these categories; the function returned ends it
+ * and gives its events and the wall time it covered.
+ */
+export async function startTracing(
+  cdp: CDPSession,
+  categories: string[],
+): Promise<() => Promise<{ events: TraceEvent[]; wallMs: number }>> {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordContinuously' },
+    traceConfig: { includedCategories: categories, recordMode: 'recordContinuously' },
   });
   const started = Date.now();
   return async () => {
@@ -53,17 +60,31 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<MainThr
     }
     await cdp.send('IO.close', { handle: stream });
     const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-    return mainThreadFigures(Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []), wallMs);
+    return { events: Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []), wallMs };
   };
 }
 
-/** Figures of the busiest renderer main thread of a trace. */
-export function mainThreadFigures(events: TraceEvent[], wallMs: number): MainThreadFigures {
-  const mains = new Set(
+/** The main-thread figures of what happens until the function returned is called. */
+export async function startTrace(cdp: CDPSession): Promise<() => Promise<MainThreadFigures>> {
+  const stop = await startTracing(cdp, CATEGORIES);
+  return async () => {
+    const { events, wallMs } = await stop();
+    return mainThreadFigures(events, wallMs);
+  };
+}
+
+/** The renderer main threads of a trace, as "pid:tid". */
+export function rendererMainThreads(events: readonly TraceEvent[]): Set<string> {
+  return new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+}
+
+/** Figures of the busiest renderer main thread of a trace. */
+export function mainThreadFigures(events: TraceEvent[], wallMs: number): MainThreadFigures {
+  const mains = rendererMainThreads(events);
   const byThread = new Map<string, { wall: number; cpu: number }[]>();
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
