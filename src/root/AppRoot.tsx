@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { holdRepliesUntil } from '../services/api/transport';
 import { stores } from '../stores';
 import { RootFrame } from './RootFrame';
 import { startApp } from './startup';
@@ -15,9 +16,13 @@ const rootMounted = new Promise<void>((resolve) => (rootShown = resolve));
 /**
  * Runs the start-up sequence as soon as the app's code has loaded, so the
  * first feed request is on its way while the first screen is being built.
+ * Its replies are held until the root view is there: the first frame is
+ * built in slices (see index.ts), and a reply landing in a store between two
+ * slices would make React build the whole frame again in one long task.
  * The splash is hidden only once the root view is there.
  */
 export function startAppOnLoad(): () => void {
+  holdRepliesUntil(rootMounted);
   return startApp({
     home: stores.homeStore,
     notificationStore: stores.notificationStore,

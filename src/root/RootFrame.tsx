@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import {
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { initialWindowMetrics } from './platform/windowMetrics';
 import { useStores } from './StoresProvider';
 
 // The other screens' code loads once the first screen has settled (its feed,
@@ -77,8 +78,10 @@ function Navigation() {
  * everything. "Reload" on the fallback rebuilds everything inside the boundary.
  */
 export function RootFrame() {
+  // Read once: the provider keeps its own measurements after the first frame.
+  const [metrics] = useState(initialWindowMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar barStyle="light-content" backgroundColor={colors.bar} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <ErrorBoundary onReset={resetNavigationHistory}>

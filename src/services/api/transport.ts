@@ -2,7 +2,15 @@
 // The platform fetch by default; tests inject a recording fake or Node's fetch.
 export type Transport = (input: string, init?: RequestInit) => Promise<Response>;
 
-let current: Transport = (input, init) => fetch(input, init);
+let held: Promise<unknown> | null = null;
+
+let current: Transport = async (input, init) => {
+  try {
+    return await fetch(input, init);
+  } finally {
+    if (held) await held;
+  }
+};
 
 export function getTransport(): Transport {
   return current;
@@ -11,4 +19,22 @@ export function getTransport(): Transport {
 /** Replaces the process-wide transport (tests, or a platform with its own HTTP stack). */
 export function setTransport(transport: Transport): void {
   current = transport;
+}
+
+/**
+ * Replies (and failures) through the platform fetch reach their callers only
+ * once `until` has settled; the requests themselves go out at once. The app holds the
+ * replies of start-up until its first frame is on screen: the frame is built
+ * in slices, and a store changing between two slices would make the whole
+ * frame be built again in one go.
+ */
+export function holdRepliesUntil(until: Promise<unknown>): void {
+  const gate = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  held = gate;
+  void gate.then(() => {
+    if (held === gate) held = null;
+  });
 }
