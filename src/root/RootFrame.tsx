@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,6 +43,15 @@ const DOCUMENT_TITLE = {
 };
 const APP_TITLE = 'lotbench';
 
+/**
+ * The page's own address opens its screen as a transition: React builds the
+ * screen in slices while the home screen below it stays as it is.
+ */
+const linkNavigation = {
+  navigate: (...args: Parameters<typeof appNavigation.navigate>) =>
+    startTransition(() => appNavigation.navigate(...args)),
+};
+
 /** The navigation, with the browser's back button as the system back action. */
 function Navigation() {
   const stores = useStores();
@@ -51,7 +60,7 @@ function Navigation() {
     onStateChange();
     // A page opened at a screen's address (the browser build) shows that screen.
     const link = takeInitialLink();
-    if (link) void openAppLink(link, stores, appNavigation);
+    if (link) void openAppLink(link, stores, linkNavigation);
   };
   useEffect(() => {
     // The other screens load once the home screen is up, so opening one does not wait.
