@@ -129,3 +129,36 @@ describe('the web build on the demo house', () => {
     expect((await get(`${SCRIPT}.br`)).status).toBe(404);
   });
 });
+
+describe('API replies on the demo house', () => {
+  const LOTS = '/api/lots/getlots/v2?search=&searchMode=All&itemsPerPage=20&page=1';
+  const api = (p: string, encoding?: string) =>
+    get(p, {
+      api_clientkey: server.clientKey,
+      ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
+    });
+
+  it('compresses a page of lots as the browser allows, and sends it plain otherwise', async () => {
+    const plain = await api(LOTS);
+    expect(plain.status).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers.vary).toBe('Accept-Encoding');
+    const page = JSON.parse(plain.body.toString()) as unknown;
+
+    const br = await api(LOTS, 'gzip, deflate, br');
+    expect(br.headers).toMatchObject({ 'content-encoding': 'br', vary: 'Accept-Encoding' });
+    expect(Number(br.headers['content-length'])).toBe(br.body.length);
+    expect(br.body.length).toBeLessThan(plain.body.length / 3);
+    expect(JSON.parse(brotliDecompressSync(br.body).toString())).toEqual(page);
+
+    const gz = await api(LOTS, 'gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(gz.body).toString())).toEqual(page);
+  });
+
+  it('sends a short reply as it is', async () => {
+    const version = await api('/api/app/appversion/v2', 'br');
+    expect(version.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(version.body.toString())).toMatchObject({ success: true });
+  });
+});

@@ -1,5 +1,8 @@
 // Request and reply helpers shared by the demo server's routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { acceptedEncodings } from './delivery';
 
 export interface Envelope {
   response: unknown;
@@ -69,7 +72,20 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-export function send(res: ServerResponse, reply: Reply, malformed = false): void {
+/** JSON replies shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * Sends a reply. A JSON body of some size is compressed when the request's
+ * `acceptEncoding` allows it (brotli at a fast level, else gzip), as the
+ * house's web servers do: a page of lots is tens of kilobytes of JSON.
+ */
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  malformed = false,
+  acceptEncoding?: string | string[],
+): void {
   if (res.headersSent) return;
   const headers: Record<string, string> = { ...reply.headers };
   if (reply.status === 304) {
@@ -85,6 +101,17 @@ export function send(res: ServerResponse, reply: Reply, malformed = false): void
     headers['Content-Type'] = 'application/json; charset=utf-8';
     data = JSON.stringify(reply.body ?? null);
     if (malformed) data = data.slice(0, Math.max(1, Math.floor(data.length / 2))) + '<!--';
+    if (acceptEncoding !== undefined) {
+      headers.Vary = 'Accept-Encoding';
+      const [encoding] = acceptedEncodings(acceptEncoding);
+      if (encoding && Buffer.byteLength(data) >= COMPRESS_FROM_BYTES) {
+        headers['Content-Encoding'] = encoding;
+        data =
+          encoding === 'br'
+            ? brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+            : gzipSync(data);
+      }
+    }
   }
   headers['Content-Length'] = String(Buffer.byteLength(data));
   res.writeHead(reply.status, headers);

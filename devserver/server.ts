@@ -189,7 +189,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return;
       }
       const reply = await handleApi(req, p, url);
-      send(res, reply, faults.malformedRate > 0 && Math.random() < faults.malformedRate);
+      send(
+        res,
+        reply,
+        faults.malformedRate > 0 && Math.random() < faults.malformedRate,
+        req.headers['accept-encoding'] ?? '',
+      );
       return;
     }
     if (p.startsWith('/tiles/')) return send(res, tileReply(req.method ?? 'GET', p));

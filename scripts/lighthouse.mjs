@@ -3,6 +3,9 @@
 // opened cold at its own address on the demo house. Prints the four category
 // scores and the main metrics per screen, writes the HTML reports under
 // artifacts/lighthouse/, and fails when a screen misses its targets.
+// Each screen is audited LIGHTHOUSE_RUNS times (3 by default) and the run with
+// the median performance score is the one reported: one run's timings move
+// with whatever else the machine is doing.
 // LIGHTHOUSE_SKIP_BUILD=1 audits the web build already in dist/.
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
@@ -18,6 +21,7 @@ import lighthouse from 'lighthouse';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPORTS = path.join(ROOT, 'artifacts', 'lighthouse');
 
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
 const TARGETS = { performance: 0.9, accessibility: 0.95, 'best-practices': 1 };
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const METRICS = [
@@ -139,17 +143,24 @@ async function main() {
   const misses = [];
   try {
     for (const [name, address] of screens) {
-      const result = await lighthouse(
-        house.url + address,
-        {
-          port: chromium.port,
-          output: ['html', 'json'],
-          logLevel: 'error',
-          onlyCategories: [...CATEGORIES],
-        },
-        undefined,
-      );
-      if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
+      const results = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const result = await lighthouse(
+          house.url + address,
+          {
+            port: chromium.port,
+            output: ['html', 'json'],
+            logLevel: 'error',
+            onlyCategories: [...CATEGORIES],
+          },
+          undefined,
+        );
+        if (!result) throw new Error(`Lighthouse gave no result for ${name}`);
+        results.push(result);
+      }
+      const performance = (r) => r.lhr.categories.performance?.score ?? 0;
+      results.sort((a, b) => performance(a) - performance(b));
+      const result = results[Math.floor((results.length - 1) / 2)];
       const { lhr } = result;
       const file = path.join(REPORTS, name.replace(/\W+/g, '-'));
       const [html, json] = result.report;
@@ -166,7 +177,11 @@ async function main() {
               : seconds(audit?.numericValue);
         return `${label} ${value}`;
       });
-      console.log(`${name} (${address})\n  ${scores.join(', ')}\n  ${metrics.join(', ')}`);
+      const spread =
+        RUNS > 1
+          ? `\n  median of ${RUNS} runs, performance ${results.map((r) => performance(r).toFixed(2)).join(' ')}`
+          : '';
+      console.log(`${name} (${address})\n  ${scores.join(', ')}\n  ${metrics.join(', ')}${spread}`);
       for (const [category, target] of Object.entries(TARGETS)) {
         const score = lhr.categories[category]?.score ?? 0;
         if (score >= target) continue;

@@ -7,6 +7,7 @@ import type { LotStore } from '../stores/LotStore';
 import type { SearchStore } from '../stores/SearchStore';
 import type { ViewedStore } from '../stores/ViewedStore';
 import type { AppNavigation } from './navigation';
+import type { StackRoute } from './routes';
 
 export type AppLink =
   { kind: 'lot'; lotId: string } | { kind: 'search'; keyword: string } | { kind: 'signIn' };
@@ -35,6 +36,13 @@ export function parseAppLink(pathname: string): AppLink | undefined {
   return undefined;
 }
 
+/** The route each kind of link opens. */
+export const linkRoutes = {
+  lot: 'LotDetail',
+  search: 'Search',
+  signIn: 'UserSignInScreen',
+} as const satisfies Record<AppLink['kind'], StackRoute>;
+
 export interface AppLinkStores {
   lotStore: Pick<LotStore, 'loadDetail'>;
   viewedStore: Pick<ViewedStore, 'markAsViewed'>;
@@ -51,13 +59,13 @@ export async function openAppLink(
     case 'lot':
       void stores.lotStore.loadDetail(link.lotId);
       void stores.viewedStore.markAsViewed(link.lotId);
-      navigation.navigate('LotDetail', { title: '' });
+      navigation.navigate(linkRoutes.lot, { title: '' });
       return;
     case 'search':
       await stores.searchStore.applyFilter(keywordRequest(link.keyword, 'All', {}));
-      navigation.navigate('Search');
+      navigation.navigate(linkRoutes.search);
       return;
     case 'signIn':
-      navigation.navigate('UserSignInScreen');
+      navigation.navigate(linkRoutes.signIn);
   }
 }

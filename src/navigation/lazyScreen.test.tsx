@@ -51,6 +51,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a screen preloaded ahead of time from the code already fetched', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    const Screen = lazyScreen(load, 'Loaded');
+    await Screen.preload();
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Loaded screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('retries a preload that failed', async () => {
     const load = jest
       .fn<Promise<{ Loaded: typeof Loaded }>, []>()

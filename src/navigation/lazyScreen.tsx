@@ -16,8 +16,11 @@ function Loading() {
   );
 }
 
+/** A screen whose code loads on demand; `preload` starts loading it ahead of time. */
+export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
+
 /** A screen from `load()`'s module export `name`, loaded the first time it is needed. */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ComponentType {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let pending: Promise<M> | undefined;
   // A load that failed (no connection) is asked for again the next time: by
   // the error screen's Reload, or by opening the screen anew.
@@ -38,6 +41,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = String(name);
+  LazyScreen.preload = once;
   return LazyScreen;
 }
 

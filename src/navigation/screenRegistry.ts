@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/discovery/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { StackRoute } from './routes';
 
 // Every screen but the home screen loads on demand (see lazyScreen): add a
@@ -252,4 +252,10 @@ export const routeScreens: Record<StackRoute, ScreenName> = {
 
 export function screenFor(route: StackRoute): ComponentType {
   return screens[routeScreens[route]] as ComponentType;
+}
+
+/** Starts loading the code of a route's screen, where it loads on demand. */
+export function preloadScreenFor(route: StackRoute): void {
+  const screen: ComponentType | LazyScreen = screens[routeScreens[route]];
+  if ('preload' in screen) void screen.preload().catch(() => undefined);
 }

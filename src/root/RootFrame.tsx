@@ -7,7 +7,7 @@ import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { Loader } from '../components/Loader';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
-import { openAppLink } from '../navigation/appLinks';
+import { linkRoutes, openAppLink } from '../navigation/appLinks';
 import { browserBack } from '../navigation/browserBack';
 import { takeInitialLink } from '../navigation/initialLink';
 import { preloadScreens } from '../navigation/lazyScreen';
@@ -19,6 +19,7 @@ import {
   resetNavigationHistory,
   systemBack,
 } from '../navigation/navigation';
+import { preloadScreenFor } from '../navigation/screenRegistry';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -60,7 +61,11 @@ function Navigation() {
     onStateChange();
     // A page opened at a screen's address (the browser build) shows that screen.
     const link = takeInitialLink();
-    if (link) void openAppLink(link, stores, linkNavigation);
+    if (link) {
+      // The screen's code loads while its data is asked for.
+      preloadScreenFor(linkRoutes[link.kind]);
+      void openAppLink(link, stores, linkNavigation);
+    }
   };
   useEffect(() => {
     // The other screens load once the home screen is up, so opening one does not wait.
