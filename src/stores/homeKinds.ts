@@ -39,3 +39,14 @@ export function isKindEmpty(kind: HomeKind, feed: FeedLists): boolean {
       return feed.upcomingOfferAuctions.length === 0;
   }
 }
+
+/**
+ * Whether the feed's first answer is still on the way: asked for, with nothing
+ * to list yet. The home screen shows a spinner alone until then, so its rows
+ * appear together rather than pushing the kind tabs down as they arrive.
+ */
+export function awaitingFirstFeed(
+  feed: Pick<HomeStore, 'loading' | 'liveAuctions' | 'upcomingAuctions'>,
+): boolean {
+  return feed.loading && feed.liveAuctions.length === 0 && feed.upcomingAuctions.length === 0;
+}

@@ -5,6 +5,7 @@ import {
   installRecordingTransport,
   type RecordedRequest,
 } from '../../services/api/recordingTransport';
+import { setTransport } from '../../services/api/transport';
 import { PageType } from '../../stores/PageStore';
 import {
   renderWithStores,
@@ -96,6 +97,24 @@ describe('HomeScreen', () => {
     fireEvent.press(tab('Make Offer'));
     expect(screen.getByText('Equipment Make Offer')).toBeTruthy();
     expect(screen.getByText("Today's Auctions")).toBeTruthy();
+  });
+
+  it('shows a spinner alone until the first feed arrives, then its rows and the kind tabs together', async () => {
+    const recording = house(FULL_FEED);
+    let answerFeed!: () => void;
+    const feedHeld = new Promise<void>((resolve) => (answerFeed = resolve));
+    setTransport(async (url, init) => {
+      if (url.includes('/api/app/auctions')) await feedHeld;
+      return recording.transport(url, init);
+    });
+    renderWithStores(<HomeScreen />, { stores: createTestStores(), transport: recording });
+    expect(screen.getByLabelText('Loading auctions')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Equipment' })).toBeNull();
+
+    await act(async () => answerFeed());
+    await waitFor(() => expect(screen.getByText("Today's Auctions")).toBeTruthy());
+    expect(tab('Equipment')).toBeSelected();
+    expect(screen.queryByLabelText('Loading auctions')).toBeNull();
   });
 
   it('with an empty feed shows only the kind tabs, without make offer, and the up-for-sale entry', async () => {

@@ -9,7 +9,7 @@ import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { SearchBar } from '../../components/SearchBar';
-import { isKindEmpty, type HomeKind } from '../../stores/homeKinds';
+import { awaitingFirstFeed, isKindEmpty, type HomeKind } from '../../stores/homeKinds';
 import { colors, spacing } from '../../theme';
 import {
   LivestockAuctions,
@@ -43,12 +43,31 @@ const KindSections = observer(function KindSections({ kind }: { kind: HomeKind }
   }
 });
 
-/** A spinner in place of the feed while its first answer is on the way. */
-const FirstLoad = observer(function FirstLoad() {
+/** The feed's rows, or a spinner in their place while its first answer is on the way. */
+const Feed = observer(function Feed({
+  kind,
+  onSelectKind,
+}: {
+  kind: HomeKind;
+  onSelectKind: (kind: HomeKind) => void;
+}) {
   const { homeStore } = useStores();
-  const empty = homeStore.liveAuctions.length === 0 && homeStore.upcomingAuctions.length === 0;
-  if (!homeStore.loading || !empty) return null;
-  return <ActivityIndicator style={styles.firstLoad} color={colors.textMuted} />;
+  if (awaitingFirstFeed(homeStore)) {
+    return (
+      <ActivityIndicator
+        style={styles.firstLoad}
+        color={colors.textMuted}
+        accessibilityLabel="Loading auctions"
+      />
+    );
+  }
+  return (
+    <>
+      <LiveAuctions />
+      <KindTabs selected={kind} onSelect={onSelectKind} />
+      <KindSections kind={kind} />
+    </>
+  );
 });
 
 export const HomeScreen = observer(function HomeScreen() {
@@ -61,10 +80,7 @@ export const HomeScreen = observer(function HomeScreen() {
       <Loader />
       <ScrollView contentContainerStyle={styles.body} testID="Home.scroll">
         <IsConnected />
-        <FirstLoad />
-        <LiveAuctions />
-        <KindTabs selected={kind} onSelect={setKind} />
-        <KindSections kind={kind} />
+        <Feed kind={kind} onSelectKind={setKind} />
       </ScrollView>
     </View>
   );
