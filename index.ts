@@ -3,12 +3,17 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot, startAppOnLoad } from './src/root/AppRoot';
+import { runLaunchSteps } from './src/root/platform/launchSteps';
 import { APP_NAME } from './src/config';
 
-startAppOnLoad();
-// The platform asks for the view registered under the app's name.
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-// In the browser the first frame is drawn at once; as a transition React builds
-// it in short slices, so the page keeps answering input while the frame (and
-// the code it needs) is put together.
-startTransition(() => registerRootComponent(AppRoot));
+runLaunchSteps([
+  startAppOnLoad,
+  () => {
+    // The platform asks for the view registered under the app's name.
+    AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+    // In the browser the first frame is drawn at once; as a transition React
+    // builds it in short slices, so the page keeps answering input while the
+    // frame (and the code it needs) is put together.
+    startTransition(() => registerRootComponent(AppRoot));
+  },
+]);

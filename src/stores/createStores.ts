@@ -1,6 +1,6 @@
 // Builds one complete set of stores and services, wired with their
-// collaborators. Building a set has no side effects: nothing is fetched,
-// subscribed or installed. `index.ts` makes the process-wide set; tests build
+// collaborators; each member is made when first used. Building a set has no
+// side effects: nothing is fetched, subscribed or installed. `index.ts` makes the process-wide set; tests build
 // their own, over a recording transport or the demo server.
 import { AddressService } from '../services/AddressService';
 import { AuthService } from '../services/AuthService';
@@ -24,7 +24,7 @@ import { StoreService } from '../services/storage/StoreService';
 import { KeychainService } from '../services/storage/KeychainService';
 import { Biometrics } from '../services/storage/biometrics';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
-import { createAuthStore } from './AuthStore';
+import { createAuthStore, type AuthStore } from './AuthStore';
 import { createBidStore } from './BidStore';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
 import {
@@ -40,7 +40,7 @@ import { createLotStore } from './LotStore';
 import { createMyBidStore } from './MyBidStore';
 import { createMyOffersStore } from './MyOffersStore';
 import { createMySellingStore } from './MySellingStore';
-import { createMyWatchStore } from './MyWatchStore';
+import { createMyWatchStore, type MyWatchStore } from './MyWatchStore';
 import { createNotificationStore } from './NotificationStore';
 import { createPageStore } from './PageStore';
 import { createProfileStore } from './ProfileStore';
@@ -78,114 +78,196 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
   };
   const { storage } = deps;
 
-  const homeStore = createHomeStore({ appService: AppService });
-  const pageStore = createPageStore();
+  // Each member is built the first time it is asked for: the first screen
+  // needs a few of them, and building (and loading the code of) the rest at
+  // start-up would only delay it. Building one has no side effects.
+  const homeStore = once(() => createHomeStore({ appService: AppService }));
+  const pageStore = once(() => createPageStore());
 
   // The list store and the service share one storage object: changes to the
   // stored list are queued per storage object.
-  const notificationStore = createNotificationStore({ storage });
-  const notificationService = createNotificationService({
-    push: deps.push,
-    storage,
-    authService: AuthService,
-    notificationStore,
-  });
+  const notificationStore = once(() => createNotificationStore({ storage }));
+  const notificationService = once(() =>
+    createNotificationService({
+      push: deps.push,
+      storage,
+      authService: AuthService,
+      notificationStore: notificationStore(),
+    }),
+  );
 
-  const profileStore = createProfileStore({ myAccountService: MyAccountService });
-  const authStore = createAuthStore({
-    authService: AuthService,
-    myAccountService: MyAccountService,
-    storage,
-    // The watch list reads the signed-in user, so it is reached lazily.
-    watchStore: { loadWatchedItems: () => myWatchStore.loadWatchedItems() },
-    notificationService,
-    profileStore,
-  });
+  const profileStore = once(() => createProfileStore({ myAccountService: MyAccountService }));
+  const authStore = once((): AuthStore =>
+    createAuthStore({
+      authService: AuthService,
+      myAccountService: MyAccountService,
+      storage,
+      // The watch list reads the signed-in user, so it is reached lazily.
+      watchStore: { loadWatchedItems: () => myWatchStore().loadWatchedItems() },
+      notificationService: notificationService(),
+      profileStore: profileStore(),
+    }),
+  );
 
-  const credentialStore = createCredentialStore({
-    keychain: deps.keychain,
-    biometrics: deps.biometrics,
-    auth: authStore,
-  });
+  const credentialStore = once(() =>
+    createCredentialStore({
+      keychain: deps.keychain,
+      biometrics: deps.biometrics,
+      auth: authStore(),
+    }),
+  );
 
-  const lotStore = createLotStore({ lotsService: LotsService, auth: authStore });
-  const lotMessageStore = createLotMessageStore();
-  const bidStore = createBidStore({ lotsService: LotsService, authService: AuthService });
+  const lotStore = once(() => createLotStore({ lotsService: LotsService, auth: authStore() }));
+  const lotMessageStore = once(() => createLotMessageStore());
+  const bidStore = once(() =>
+    createBidStore({ lotsService: LotsService, authService: AuthService }),
+  );
 
-  const searchStore = createSearchStore({
-    lotsService: LotsService,
-    auth: authStore,
-    storage,
-    addressService: AddressService,
-    location: deps.location,
-  });
-  const browseCategoryStore = createBrowseCategoryStore({
-    searchService: SearchService,
-    search: searchStore,
-  });
-  const auctionRestultsStore = createAuctionRestultsStore({ appService: AppService });
+  const searchStore = once(() =>
+    createSearchStore({
+      lotsService: LotsService,
+      auth: authStore(),
+      storage,
+      addressService: AddressService,
+      location: deps.location,
+    }),
+  );
+  const browseCategoryStore = once(() =>
+    createBrowseCategoryStore({ searchService: SearchService, search: searchStore() }),
+  );
+  const auctionRestultsStore = once(() => createAuctionRestultsStore({ appService: AppService }));
 
-  const myWatchStore = createMyWatchStore({
-    myAccountService: MyAccountService,
-    lotsService: LotsService,
-    auth: authStore,
-  });
-  const myBidStore = createMyBidStore({ myAccountService: MyAccountService, auth: authStore });
-  const myOffersStore = createMyOffersStore({
-    myAccountService: MyAccountService,
-    auth: authStore,
-  });
-  const mySellingStore = createMySellingStore({ myAccountService: MyAccountService });
-  const viewedStore = createViewedStore({ myAccountService: MyAccountService, storage });
-  const financialStore = createFinancialStore({
-    myAccountService: MyAccountService,
-    stripeService: StripeService,
-  });
-  const feedbackStore = createFeedbackStore({ appService: AppService });
-  const quickActionService = createQuickActionService({
-    quickActions: deps.quickActions,
-    authStore,
-  });
+  const myWatchStore = once((): MyWatchStore =>
+    createMyWatchStore({
+      myAccountService: MyAccountService,
+      lotsService: LotsService,
+      auth: authStore(),
+    }),
+  );
+  const myBidStore = once(() =>
+    createMyBidStore({ myAccountService: MyAccountService, auth: authStore() }),
+  );
+  const myOffersStore = once(() =>
+    createMyOffersStore({ myAccountService: MyAccountService, auth: authStore() }),
+  );
+  const mySellingStore = once(() => createMySellingStore({ myAccountService: MyAccountService }));
+  const viewedStore = once(() =>
+    createViewedStore({ myAccountService: MyAccountService, storage }),
+  );
+  const financialStore = once(() =>
+    createFinancialStore({ myAccountService: MyAccountService, stripeService: StripeService }),
+  );
+  const feedbackStore = once(() => createFeedbackStore({ appService: AppService }));
+  const quickActionService = once(() =>
+    createQuickActionService({ quickActions: deps.quickActions, authStore: authStore() }),
+  );
 
-  // The hub connection of this set, held while a live view is on screen.
-  const liveHub = createAppLiveHub(
-    {
-      searchStore,
-      lotStore,
-      lotMessageStore,
-      myWatchStore,
-      myOffersStore,
-      myBidStore,
-      homeStore,
-    },
-    deps.hub,
+  // The hub connection of this set, held while a live view is on screen. Its
+  // messages reach the stores they are for, each built when first needed.
+  const liveHub = once(() =>
+    createAppLiveHub(
+      {
+        get searchStore() {
+          return searchStore();
+        },
+        get lotStore() {
+          return lotStore();
+        },
+        get lotMessageStore() {
+          return lotMessageStore();
+        },
+        get myWatchStore() {
+          return myWatchStore();
+        },
+        get myOffersStore() {
+          return myOffersStore();
+        },
+        get myBidStore() {
+          return myBidStore();
+        },
+        get homeStore() {
+          return homeStore();
+        },
+      },
+      deps.hub,
+    ),
   );
 
   return {
-    homeStore,
-    pageStore,
-    notificationStore,
-    notificationService,
-    authStore,
-    profileStore,
-    credentialStore,
+    get homeStore() {
+      return homeStore();
+    },
+    get pageStore() {
+      return pageStore();
+    },
+    get notificationStore() {
+      return notificationStore();
+    },
+    get notificationService() {
+      return notificationService();
+    },
+    get authStore() {
+      return authStore();
+    },
+    get profileStore() {
+      return profileStore();
+    },
+    get credentialStore() {
+      return credentialStore();
+    },
     photoPicker: deps.photoPicker,
-    lotStore,
-    lotMessageStore,
-    bidStore,
-    searchStore,
-    browseCategoryStore,
-    auctionRestultsStore,
-    myWatchStore,
-    myBidStore,
-    myOffersStore,
-    mySellingStore,
-    viewedStore,
-    financialStore,
-    feedbackStore,
-    quickActionService,
-    liveHub,
+    get lotStore() {
+      return lotStore();
+    },
+    get lotMessageStore() {
+      return lotMessageStore();
+    },
+    get bidStore() {
+      return bidStore();
+    },
+    get searchStore() {
+      return searchStore();
+    },
+    get browseCategoryStore() {
+      return browseCategoryStore();
+    },
+    get auctionRestultsStore() {
+      return auctionRestultsStore();
+    },
+    get myWatchStore() {
+      return myWatchStore();
+    },
+    get myBidStore() {
+      return myBidStore();
+    },
+    get myOffersStore() {
+      return myOffersStore();
+    },
+    get mySellingStore() {
+      return mySellingStore();
+    },
+    get viewedStore() {
+      return viewedStore();
+    },
+    get financialStore() {
+      return financialStore();
+    },
+    get feedbackStore() {
+      return feedbackStore();
+    },
+    get quickActionService() {
+      return quickActionService();
+    },
+    get liveHub() {
+      return liveHub();
+    },
   };
+}
+
+/** `make`'s value, made on the first call and kept. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 export type Stores = ReturnType<typeof createStores>;

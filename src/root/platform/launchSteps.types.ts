@@ -1,0 +1,2 @@
+/** Runs the app's launch steps in order. */
+export type RunLaunchSteps = (steps: readonly (() => void)[]) => void;
