@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { LiveHubContext, SignalR, type LiveHubLike } from './SignalR';
 import type { LiveHubOwner } from '../services/hub/LiveHub';
@@ -16,7 +16,7 @@ function fakeHub() {
 }
 
 describe('SignalR view', () => {
-  it('holds the connection while mounted and resyncs through the latest action', () => {
+  it('holds the connection while mounted and resyncs through the latest action', async () => {
     const { hub, owners, release } = fakeHub();
     const first = jest.fn();
     const second = jest.fn();
@@ -30,7 +30,7 @@ describe('SignalR view', () => {
         <SignalR onResync={second} />
       </LiveHubContext.Provider>,
     );
-    expect(hub.acquire).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hub.acquire).toHaveBeenCalledTimes(1));
     expect(view.toJSON()).toBeNull();
 
     owners[0]!.onResync?.();
@@ -41,13 +41,26 @@ describe('SignalR view', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('works without a resync action', () => {
+  it('works without a resync action', async () => {
     const { hub, owners } = fakeHub();
     render(
       <LiveHubContext.Provider value={hub}>
         <SignalR />
       </LiveHubContext.Provider>,
     );
+    await waitFor(() => expect(owners).toHaveLength(1));
     expect(() => owners[0]!.onResync?.()).not.toThrow();
+  });
+
+  it('opens nothing for a view gone before the connection was due', async () => {
+    const { hub } = fakeHub();
+    const view = render(
+      <LiveHubContext.Provider value={hub}>
+        <SignalR />
+      </LiveHubContext.Provider>,
+    );
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(hub.acquire).not.toHaveBeenCalled();
   });
 });

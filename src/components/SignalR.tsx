@@ -28,7 +28,16 @@ export function SignalR({ onResync }: SignalRProps): null {
   }, [onResync]);
   useEffect(() => {
     if (!hub) return undefined;
-    return hub.acquire({ onResync: () => resync.current?.() });
+    // The connection is opened in a task of its own, once the screen that
+    // holds it has been drawn; a view gone before then opens nothing.
+    let release: (() => void) | undefined;
+    const turn = setTimeout(() => {
+      release = hub.acquire({ onResync: () => resync.current?.() });
+    }, 0);
+    return () => {
+      clearTimeout(turn);
+      release?.();
+    };
   }, [hub]);
   return null;
 }

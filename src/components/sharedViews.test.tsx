@@ -73,6 +73,13 @@ describe('BottomSheet', () => {
 });
 
 describe('toasts', () => {
+  it('asked for before the root frame has drawn its host are shown once it has', async () => {
+    render(<ToastHost afterFirstFrame />);
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    act(() => showToast('success', 'Added to Watch List'));
+    expect(await screen.findByText('Added to Watch List')).toBeTruthy();
+  });
+
   it('are read out by screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);

@@ -4,6 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../root/idle';
 import { colors } from '../theme';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -47,18 +48,15 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
 type IdleScheduler = (run: () => void) => void;
 
-const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 0);
-};
-
 /**
  * Fetches every lazy screen (once), so later navigation does not wait: one
  * screen per idle period, so loading them never holds up what the user is
  * doing. Resolves when all have been tried; a failed one is tried again when
  * it is next needed.
  */
-export async function preloadScreens(idle: IdleScheduler = whenIdle): Promise<void> {
+export async function preloadScreens(
+  idle: IdleScheduler = (run) => void whenIdle(run),
+): Promise<void> {
   for (const load of [...loaders]) {
     await new Promise<void>((resolve) => idle(resolve));
     await load().catch(() => undefined);

@@ -101,7 +101,7 @@ export function RootFrame() {
         <ErrorBoundary onReset={resetNavigationHistory}>
           <ConnectivityProvider>
             <Navigation />
-            <ToastHost />
+            <ToastHost afterFirstFrame />
             <AlertHost />
           </ConnectivityProvider>
         </ErrorBoundary>

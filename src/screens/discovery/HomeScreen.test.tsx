@@ -216,7 +216,7 @@ describe('HomeScreen and the live hub and shortcuts', () => {
 
     act(() => runInAction(() => (stores.homeStore.liveAuctions = [auction(1, 'Live now')])));
     expect(screen.getByText('Live now')).toBeTruthy();
-    expect(acquire).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(acquire).toHaveBeenCalledTimes(1));
     view.unmount();
     expect(release).toHaveBeenCalledTimes(1);
   });
