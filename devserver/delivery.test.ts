@@ -1,10 +1,16 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { acceptedEncodings, matchesEtag, precompress } from './delivery';
+import {
+  acceptedEncodings,
+  EAGER_COMPILE_HINT,
+  markEagerScripts,
+  matchesEtag,
+  precompress,
+} from './delivery';
 import { startDemoServer, type DemoServer } from './server';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -160,5 +166,26 @@ describe('API replies on the demo house', () => {
     const version = await api('/api/app/appversion/v2', 'br');
     expect(version.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(version.body.toString())).toMatchObject({ success: true });
+  });
+});
+
+describe('the eager-compile hint', () => {
+  it('marks the scripts once, moves their source maps down a line and leaves the rest', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'lotbench-hints-'));
+    const write = (name: string, text: string) => writeFileSync(path.join(folder, name), text);
+    const read = (name: string) => readFileSync(path.join(folder, name), 'utf8');
+    write('app.js', 'run();\n//# sourceMappingURL=app.js.map');
+    write('app.js.map', JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }));
+    write('library.js', 'lib();');
+    write('page.html', '<p>page</p>');
+
+    const library = (file: string) => file.endsWith('library.js');
+    expect(await markEagerScripts(folder, library)).toEqual(['app.js']);
+    expect(await markEagerScripts(folder, library)).toEqual([]);
+
+    expect(read('app.js')).toBe(`${EAGER_COMPILE_HINT}\nrun();\n//# sourceMappingURL=app.js.map`);
+    expect(JSON.parse(read('app.js.map'))).toMatchObject({ mappings: ';AAAA' });
+    expect(read('library.js')).toBe('lib();');
+    expect(read('page.html')).toBe('<p>page</p>');
   });
 });

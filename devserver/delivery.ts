@@ -117,3 +117,37 @@ async function precompressFile(file: string): Promise<PrecompressReport['files']
   }
   return { file, bytes: data.length, ...sizes };
 }
+
+/** The magic comment that asks the browser to compile a whole script while it streams in. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the build's scripts whose code mostly runs as soon as they load (the
+ * app and its screens) with the eager-compile hint, so the browser compiles
+ * them on a background thread while they download rather than function by
+ * function on the main thread as they first run. Scripts of which only a part
+ * runs (`except`: the PDF drawer's library) are left to lazy compilation. The
+ * hint takes a line of its own at the top, so each source map's lines move
+ * down by one. Running it again changes nothing.
+ */
+export async function markEagerScripts(
+  folder: string,
+  except: (file: string) => boolean,
+): Promise<string[]> {
+  const scripts = (await textFilesUnder(folder)).filter((f) => f.endsWith('.js') && !except(f));
+  const marked: string[] = [];
+  for (const file of scripts) {
+    const code = await fs.readFile(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT + '\n')) continue;
+    await fs.writeFile(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    const map = await fs.readFile(mapFile, 'utf8').catch(() => null);
+    if (map !== null) {
+      const parsed = JSON.parse(map) as { mappings?: string };
+      if (typeof parsed.mappings === 'string') parsed.mappings = `;${parsed.mappings}`;
+      await fs.writeFile(mapFile, JSON.stringify(parsed));
+    }
+    marked.push(path.relative(folder, file));
+  }
+  return marked;
+}

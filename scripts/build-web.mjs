@@ -40,8 +40,13 @@ copyFileSync('node_modules/leaflet/dist/leaflet.css', 'dist/leaflet.css');
 copyFileSync('assets/icon.png', 'dist/icon.png');
 
 // The web app manifest with the home-screen shortcuts, linked from the page;
-// then the compressed copies, last, so that they match the finished files.
-for (const script of ['scripts/write-web-manifest.ts', 'scripts/compress-web.ts']) {
+// the eager-compile hint on the app's scripts; then the compressed copies,
+// last, so that they match the finished files.
+for (const script of [
+  'scripts/write-web-manifest.ts',
+  'scripts/compile-hints.ts',
+  'scripts/compress-web.ts',
+]) {
   const step = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', script, 'dist'], {
     stdio: 'inherit',
     env,
