@@ -1,7 +1,7 @@
 // The home screen: this week's auctions under the app's header, today's on
 // top and the upcoming ones of the chosen kind below the kind tabs.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
@@ -52,7 +52,15 @@ const Feed = observer(function Feed({
   onSelectKind: (kind: HomeKind) => void;
 }) {
   const { homeStore } = useStores();
-  if (awaitingFirstFeed(homeStore)) {
+  const awaiting = awaitingFirstFeed(homeStore);
+  // The rows replace the spinner as a transition, built in slices, so the
+  // screen keeps answering (and a screen opened over it keeps loading) meanwhile.
+  const [shown, setShown] = useState(!awaiting);
+  useEffect(() => {
+    if (awaiting) setShown(false);
+    else if (!shown) startTransition(() => setShown(true));
+  }, [awaiting, shown]);
+  if (awaiting || !shown) {
     return (
       <ActivityIndicator
         style={styles.firstLoad}
