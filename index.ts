@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, startAppOnLoad } from './src/root/AppRoot';
+import { AppRoot, openInitialLink, startAppOnLoad } from './src/root/AppRoot';
 import { runLaunchSteps } from './src/root/platform/launchSteps';
 import { APP_NAME } from './src/config';
 
@@ -15,5 +15,7 @@ runLaunchSteps([
     // builds it in short slices, so the page keeps answering input while the
     // frame (and the code it needs) is put together.
     startTransition(() => registerRootComponent(AppRoot));
+    // After Expo's set-up, which the code that loads on demand needs.
+    openInitialLink();
   },
 ]);

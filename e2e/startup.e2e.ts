@@ -42,3 +42,31 @@ it('starts against the demo server, asks for the feed and then the version', asy
   expect(failures).toEqual([]);
   await page.close();
 });
+
+it("opens the screen a page's address names over the home screen, and Back leads home", async () => {
+  const page = await journey.browser.newPage();
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+
+  const searched = page.waitForResponse((r) => r.url().includes('/api/lots/getlots/'));
+  await page.goto(new URL('/search/Case%20IH', journey.server.url).toString());
+  const reply = (await (await searched).json()) as {
+    response?: { openItems?: { lots?: { idKey?: string | number }[] } };
+  };
+  await page.getByTestId('lotItem.card').first().waitFor();
+  await expect(page.title()).resolves.toBe('Case IH - lotbench');
+  // The address goes back to the app's own, so a reload opens at home.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.getByText('Back', { exact: true }).last().click();
+  await page.getByText("Today's Auctions").waitFor();
+
+  const lotId = reply.response?.openItems?.lots?.[0]?.idKey;
+  expect(lotId).toBeDefined();
+  await page.goto(new URL(`/lot/${String(lotId)}`, journey.server.url).toString());
+  await page.getByTestId('lotDetail').first().waitFor();
+
+  await page.goto(new URL('/signin', journey.server.url).toString());
+  await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+  expect(failures).toEqual([]);
+  await page.close();
+});

@@ -13,6 +13,15 @@ import type { RouteName, RouteParams, TabParamList, TabRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<TabParamList>();
 
+let markReady: () => void = () => undefined;
+/** Settles once the navigation container is first ready to navigate. */
+export const navigationReady = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Called by the navigation container when it is ready. */
+export function onNavigationReady(): void {
+  markReady();
+}
+
 let shownTabs: readonly TabRoute[] = ['Home'];
 
 const rootState = (): TabStateLike | undefined =>

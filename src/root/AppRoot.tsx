@@ -1,7 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { linkRoutes, openAppLink } from '../navigation/appLinks';
+import { takeInitialLink } from '../navigation/initialLink';
+import { appNavigation, navigationReady } from '../navigation/navigation';
+import { preloadScreenFor } from '../navigation/screenRegistry';
 import { holdRepliesUntil } from '../services/api/transport';
 import { stores } from '../stores';
 import { RootFrame } from './RootFrame';
@@ -30,6 +34,24 @@ export function startAppOnLoad(): () => void {
     appState: AppState,
     hideSplash: () => rootMounted.then(() => SplashScreen.hideAsync()).catch(() => undefined),
   });
+}
+
+/**
+ * A page opened at a screen's address (the browser build) shows that screen
+ * over the home screen. Its code is asked for as the first frame starts to be
+ * built; the screen opens once the navigation (and the home screen below it)
+ * is ready, as a transition: React builds it in slices while the home screen
+ * stays as it is.
+ */
+export function openInitialLink(): void {
+  const link = takeInitialLink();
+  if (!link) return;
+  preloadScreenFor(linkRoutes[link.kind]);
+  void navigationReady.then(() =>
+    openAppLink(link, stores, {
+      navigate: (...args) => startTransition(() => appNavigation.navigate(...args)),
+    }),
+  );
 }
 
 /** The root view registered under the app's name. */

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,24 +7,20 @@ import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { Loader } from '../components/Loader';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
-import { linkRoutes, openAppLink } from '../navigation/appLinks';
 import { browserBack } from '../navigation/browserBack';
-import { takeInitialLink } from '../navigation/initialLink';
 import { preloadScreens } from '../navigation/lazyScreen';
 import {
-  appNavigation,
   canSystemBack,
   navigationRef,
+  onNavigationReady,
   onNavigationStateChange,
   resetNavigationHistory,
   systemBack,
 } from '../navigation/navigation';
-import { preloadScreenFor } from '../navigation/screenRegistry';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { initialWindowMetrics } from './platform/windowMetrics';
-import { useStores } from './StoresProvider';
 
 // The other screens' code loads once the first screen has settled (its feed,
 // pictures and the live connection), so it never competes with them.
@@ -44,28 +40,12 @@ const DOCUMENT_TITLE = {
 };
 const APP_TITLE = 'lotbench';
 
-/**
- * The page's own address opens its screen as a transition: React builds the
- * screen in slices while the home screen below it stays as it is.
- */
-const linkNavigation = {
-  navigate: (...args: Parameters<typeof appNavigation.navigate>) =>
-    startTransition(() => appNavigation.navigate(...args)),
-};
-
 /** The navigation, with the browser's back button as the system back action. */
 function Navigation() {
-  const stores = useStores();
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
   const onReady = () => {
     onStateChange();
-    // A page opened at a screen's address (the browser build) shows that screen.
-    const link = takeInitialLink();
-    if (link) {
-      // The screen's code loads while its data is asked for.
-      preloadScreenFor(linkRoutes[link.kind]);
-      void openAppLink(link, stores, linkNavigation);
-    }
+    onNavigationReady();
   };
   useEffect(() => {
     // The other screens load once the home screen is up, so opening one does not wait.
