@@ -53,6 +53,8 @@ async function shown(feed: object = FULL_FEED, connectivity = fakeConnectivity()
   const stores = createTestStores();
   const view = renderWithStores(<HomeScreen />, { stores, transport, connectivity });
   await waitFor(() => expect(transport.requests.map(pathOf)).toContain('/api/app/settings'));
+  // The rows take the spinner's place as a transition: wait until they are drawn.
+  await screen.findByRole('tab', { name: 'Equipment' });
   const sent = (path: string) => transport.requests.filter((r) => pathOf(r) === path).map(queryOf);
   return { ...view, sent };
 }

@@ -34,8 +34,11 @@ describe('the platform transport while replies are held', () => {
     await expect(getTransport()('/api/b')).resolves.toBeInstanceOf(Response);
   });
 
-  it('ends the hold when what it waits for fails', async () => {
+  it('ends the hold when what it waits for fails, or after its time limit', async () => {
     holdRepliesUntil(Promise.reject(new Error('no frame')));
     await expect(getTransport()('/api/c')).resolves.toBeInstanceOf(Response);
+
+    holdRepliesUntil(new Promise(() => undefined), 20);
+    await expect(getTransport()('/api/d')).resolves.toBeInstanceOf(Response);
   });
 });

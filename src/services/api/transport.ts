@@ -23,15 +23,19 @@ export function setTransport(transport: Transport): void {
 
 /**
  * Replies (and failures) through the platform fetch reach their callers only
- * once `until` has settled; the requests themselves go out at once. The app holds the
- * replies of start-up until its first frame is on screen: the frame is built
- * in slices, and a store changing between two slices would make the whole
- * frame be built again in one go.
+ * once `until` has settled, or `atMostMs` has passed; the requests themselves
+ * go out at once. The app holds the replies of start-up until its first frame
+ * is on screen: the frame is built in slices, and a store changing between two
+ * slices would make the whole frame be built again in one go. The time limit
+ * keeps a frame that never comes (an app woken in the background for a push
+ * message draws none) from holding replies for good.
  */
-export function holdRepliesUntil(until: Promise<unknown>): void {
-  const gate = until.then(
-    () => undefined,
-    () => undefined,
+export function holdRepliesUntil(until: Promise<unknown>, atMostMs = 5000): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, atMostMs)));
+  const gate = Promise.race([until, limit]).then(
+    () => clearTimeout(timer),
+    () => clearTimeout(timer),
   );
   held = gate;
   void gate.then(() => {
