@@ -44,7 +44,7 @@ export function ActionButton({
     >
       {icon}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.label, variant === 'secondary' && styles.secondaryLabel]}
       >
         {label}
@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   button: {
     minHeight: touchTarget,
     paddingHorizontal: spacing.md,
+    // Large system text wraps onto a second line and the button grows.
+    paddingVertical: spacing.xs,
     borderRadius: radius.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.textStrong },
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.45 },
-  label: { ...text.button, color: colors.onAccent },
+  label: { ...text.button, color: colors.onAccent, textAlign: 'center', flexShrink: 1 },
   secondaryLabel: { color: colors.textStrong },
   pill: {
     ...text.button,

@@ -44,6 +44,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
+    // With large system text the tabs no longer fit one row: they take two.
+    flexWrap: 'wrap',
+    rowGap: spacing.sm,
     paddingHorizontal: spacing.sm,
     paddingTop: spacing.lg,
     backgroundColor: colors.background,
