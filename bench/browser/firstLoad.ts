@@ -4,12 +4,10 @@
 // its time (mapped back to the sources through the web build's source maps).
 //   npx tsx bench/browser/firstLoad.ts [path]   (default /; reuses dist/)
 //   FIRST_LOAD_TOP=12 rows per task, FIRST_LOAD_SLOWDOWN=4
-import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-
 import { ensureWebBuild, withDemoHouse } from './app';
+import { framePlacer, parentsOf, type Profile } from './cpuProfile';
 import { rendererMainThreads, startTracing } from './timeline';
 
 const env = process.env;
@@ -19,44 +17,21 @@ const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const address = process.argv[2] ?? '/';
 
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
+const place = framePlacer(webRoot);
+
+/** The `top` rows of `counts`, as shares of a task's `samples`. */
+function printShares(counts: Map<string, number>, samples: number): void {
+  [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .forEach(([k, n]) =>
+      console.log(`  ${((n / Math.max(1, samples)) * 100).toFixed(0).padStart(4)}%  ${k}`),
+    );
 }
 
-const maps = new Map<string, TraceMap | null>();
-function place(frame: CallFrame): string {
-  let map = maps.get(frame.url);
-  if (map === undefined) {
-    map = null;
-    try {
-      const file = path.join(webRoot, new URL(frame.url).pathname) + '.map';
-      if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
-    } catch {
-      map = null;
-    }
-    maps.set(frame.url, map);
-  }
-  if (!map) return `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}`;
-  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = (at.source ?? '?')
-    .replace(/^.*node_modules\//, 'nm/')
-    .replace(/^.*\/src\//, 'src/');
-  return `${at.name ?? frame.functionName ?? '(anonymous)'} (${source}:${at.line ?? '?'})`;
-}
+/** Only the rows of `counts` whose name passes `keep`. */
+const only = (counts: Map<string, number>, keep: (name: string) => boolean) =>
+  new Map([...counts].filter(([name]) => keep(name)));
 
 async function main() {
   ensureWebBuild(webRoot, false);
@@ -89,8 +64,7 @@ async function main() {
         console.log(`${e.name} at ${((e.ts - t0) / 1000).toFixed(0)} ms`);
 
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const parent = new Map<number, number>();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const parent = parentsOf(profile);
     const samples: { ts: number; id: number }[] = [];
     let ts = profile.startTime;
     (profile.samples ?? []).forEach((id, i) => {
@@ -121,37 +95,20 @@ async function main() {
       console.log(
         `\ntask at ${((task.ts - t0) / 1000).toFixed(0)} ms: ${(task.dur! / 1000).toFixed(0)} ms (${inside.length} samples)`,
       );
-      [...total.entries()]
-        .filter(([k]) => !k.startsWith('(root)'))
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, top)
-        .forEach(([k, n]) =>
-          console.log(
-            `  ${((n / Math.max(1, inside.length)) * 100).toFixed(0).padStart(4)}%  ${k}`,
-          ),
-        );
+      printShares(
+        only(total, (k) => !k.startsWith('(root)')),
+        inside.length,
+      );
       if (env.FIRST_LOAD_SELF) {
         console.log('  self:');
-        [...self.entries()]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, top)
-          .forEach(([k, n]) =>
-            console.log(
-              `  ${((n / Math.max(1, inside.length)) * 100).toFixed(0).padStart(4)}%  ${k}`,
-            ),
-          );
+        printShares(self, inside.length);
       }
       if (env.FIRST_LOAD_APP) {
         console.log('  app:');
-        [...total.entries()]
-          .filter(([k]) => k.includes('(src/'))
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, top)
-          .forEach(([k, n]) =>
-            console.log(
-              `  ${((n / Math.max(1, inside.length)) * 100).toFixed(0).padStart(4)}%  ${k}`,
-            ),
-          );
+        printShares(
+          only(total, (k) => k.includes('(src/')),
+          inside.length,
+        );
       }
     }
     console.log(`\n${tasks.length} tasks over 10 ms, ${sum.toFixed(0)} ms`);

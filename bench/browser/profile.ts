@@ -5,12 +5,11 @@
 //   PROFILE_SECONDS=10 PROFILE_RATE=20 PROFILE_TOP=40
 //   PROFILE_TRACE=1   the browser's own work instead (script, style, layout,
 //                     paint...): self time by trace event, from a timeline trace
-import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { CDPSession } from 'playwright-core';
 
+import { framePlacer, parentsOf, type Profile } from './cpuProfile';
 import { ensureWebBuild, openSearchOf100, settle, withDemoHouse } from './app';
 import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
@@ -21,55 +20,11 @@ const top = Number(env.PROFILE_TOP) || 40;
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-const maps = new Map<string, TraceMap | null>();
-function mapOf(url: string): TraceMap | null {
-  if (maps.has(url)) return maps.get(url)!;
-  let map: TraceMap | null = null;
-  try {
-    const file = path.join(webRoot, new URL(url).pathname) + '.map';
-    if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
-  } catch {
-    map = null;
-  }
-  maps.set(url, map);
-  return map;
-}
-
-/** "function (src/file.ts:line)" of a frame, through the source map when there is one. */
-function place(frame: CallFrame): string {
-  const map = frame.url ? mapOf(frame.url) : null;
-  if (!map)
-    return `${frame.functionName || '(anonymous)'} ${frame.url ? path.basename(frame.url) : ''}`;
-  const at = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = (at.source ?? '?')
-    .replace(/^.*node_modules\//, 'nm/')
-    .replace(/^.*\/src\//, 'src/');
-  return `${at.name ?? frame.functionName ?? '(anonymous)'} (${source}:${at.line ?? '?'})`;
-}
+const place = framePlacer(webRoot);
 
 function summarise(profile: Profile, wallMs: number): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const parent = parentsOf(profile);
   const selfMs = new Map<number, number>();
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
