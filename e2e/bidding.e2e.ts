@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { accountsOf } from '../devserver/accounts/users';
-import { isOpen, isTimed, nextBid, placeBid } from '../devserver/engine';
+import { hasBid, isOpen, isTimed, nextBid, placeBid } from '../devserver/engine';
 import { journeyHarness } from './harness';
 import { PHONE, untilStill } from './screens/app';
 import { BidSheetScreen } from './screens/bidSheet';
@@ -107,5 +107,35 @@ it('an open sheet on a per-acre lot follows a rival bid: next bid, next total an
   await untilStill(page);
   expect(await sheet.alerts().count()).toBe(0);
   expect(sheet.posts).toHaveLength(1);
+  await page.context().close();
+});
+
+it('a bid outbid at once by a standing maximum shows "You were outbid!." on the card straight away', async () => {
+  const page = await phone(journey.browser);
+  await signedIn(page, 'bidder', 'Bidder#1');
+  await page.getByTestId('tab.Home').click();
+  const lots = new LotsScreen(page);
+  await lots.openFirstAuction();
+  const title = await lots.titleOf(lots.biddableCard());
+  const { house } = journey.server;
+  const lot = house.lots.find((l) => l.title === title)!;
+  // a lot the bidder has not bid on yet, so the card has no standing line
+  expect(hasBid(lot, accountsOf(house).byUserName('bidder')!.id)).toBe(false);
+  // the rival holds a maximum well above the next bid
+  const rival = accountsOf(house).byUserName('rival')!;
+  const maximum = nextBid(lot) * 3;
+  placeBid(house, { lotId: lot.id, userId: rival.id, amount: maximum, isMaxBid: true }, Date.now());
+
+  const card = lots.card(title);
+  await card.getByTestId('lotItem.bid').click();
+  const sheet = new BidSheetScreen(page);
+  await sheet.sheets().waitFor();
+  const ack = page.getByTestId('placeBid.acknowledge');
+  if (await ack.isVisible()) await ack.click();
+  await sheet.submit().click();
+  await sheet.confirmAndWait();
+  await page.getByText(/^You were outbid\./).waitFor();
+  // well before the list's 30-second refresh
+  await card.getByText('You were outbid!.').waitFor({ timeout: 5000 });
   await page.context().close();
 });
