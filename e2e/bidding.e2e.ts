@@ -116,11 +116,18 @@ it('a bid outbid at once by a standing maximum shows "You were outbid!." on the 
   await page.getByTestId('tab.Home').click();
   const lots = new LotsScreen(page);
   await lots.openFirstAuction();
-  const title = await lots.titleOf(lots.biddableCard());
   const { house } = journey.server;
+  const bidder = accountsOf(house).byUserName('bidder')!;
+  // a lot the bidder has not bid on yet, so its card has no standing line
+  const biddable = lots.cards().filter({ has: page.getByTestId('lotItem.bid') });
+  let title = '';
+  for (let i = 0; i < (await biddable.count()) && !title; i += 1) {
+    const candidate = await lots.titleOf(biddable.nth(i));
+    const held = house.lots.find((l) => l.title === candidate);
+    if (held && !hasBid(held, bidder.id)) title = candidate;
+  }
   const lot = house.lots.find((l) => l.title === title)!;
-  // a lot the bidder has not bid on yet, so the card has no standing line
-  expect(hasBid(lot, accountsOf(house).byUserName('bidder')!.id)).toBe(false);
+  expect(lot).toBeDefined();
   // the rival holds a maximum well above the next bid
   const rival = accountsOf(house).byUserName('rival')!;
   const maximum = nextBid(lot) * 3;

@@ -204,7 +204,6 @@ export class BidStore {
  */
 export const markAsBidder = action(
   (lot: LotRecord, held: readonly (LotRecord | null | undefined)[]): void => {
-    if (lot.idKey === undefined || lot.idKey === null || lot.idKey === '') return;
     for (const record of held) {
       if (record && isObservableObject(record) && sameId(record.idKey, lot.idKey)) {
         record.isBidder = true;
