@@ -2,6 +2,8 @@
 // and the lot media screens.
 import type { Page } from 'playwright-core';
 
+import { accountsOf } from '../../devserver/accounts/users';
+import { nextBid, placeBid } from '../../devserver/engine';
 import type { LotRecord } from '../../src/lots/types';
 import { LotsScreen } from '../screens/lots';
 import { SignInScreen } from '../screens/signIn';
@@ -164,6 +166,26 @@ export const shots: Shot[] = [
       const lots = await auction(shot, BIDDER);
       await lots.biddableCard().getByTestId('lotItem.bid').click();
       await lots.bidSheet().waitFor();
+    },
+  },
+  {
+    name: 'bid-sheet-outbid-live',
+    title: 'Bid sheet after a rival bid while it is open',
+    run: async (shot) => {
+      const lots = await auction(shot, BIDDER);
+      const card = lots.biddableCard();
+      const title = await lots.titleOf(card);
+      await card.getByTestId('lotItem.bid').click();
+      await lots.bidSheet().waitFor();
+      const { house } = shot.server;
+      const lot = house.lots.find((l) => l.title === title)!;
+      const rival = accountsOf(house).byUserName('rival')!;
+      placeBid(
+        house,
+        { lotId: lot.id, userId: rival.id, amount: nextBid(lot), isMaxBid: false },
+        Date.now(),
+      );
+      await shot.page.getByTestId('placeBid.nextBidMoved').waitFor();
     },
   },
   {

@@ -1,15 +1,18 @@
 // The global loading overlay: while any of the overlay's stores is loading, a
-// faint veil with the accent spinner that lets no touch through.
+// faint veil with the accent spinner that lets no touch through. Under the
+// root frame only the root's copy draws, so the veil is laid once.
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../root/StoresProvider';
 import { isOverlayLoading } from '../stores/loading';
 import { colors } from '../theme';
+import { useDrawnByRoot } from './rootOverlays';
 
 export const Loader = observer(function Loader() {
   const stores = useStores();
-  if (!isOverlayLoading(stores)) return null;
+  const drawnByRoot = useDrawnByRoot();
+  if (drawnByRoot || !isOverlayLoading(stores)) return null;
   return (
     <Modal
       transparent

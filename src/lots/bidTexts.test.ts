@@ -1,4 +1,10 @@
-import { bidOutcomeToast, hardBidConfirmation, maxBidConfirmation } from './bidTexts';
+import {
+  TAKEN_WITHOUT_WORDS,
+  bidOutcomeToast,
+  bidSheetFigures,
+  hardBidConfirmation,
+  maxBidConfirmation,
+} from './bidTexts';
 
 describe('maximum-bid confirmation', () => {
   it.each([
@@ -71,12 +77,63 @@ describe('hard-bid confirmation', () => {
 
 describe('bid outcome toast', () => {
   it.each([
-    [{ message: 'You have the high bid.' }, 'You have the high bid.', 'success'],
-    [{ message: 'You have been outbid.' }, 'You have been outbid.', 'danger'],
-    [{ message: 'You have the high bid' }, 'You have the high bid', 'danger'],
-    [{}, '', 'danger'],
-    [undefined, '', 'danger'],
-  ])('%j', (response, message, style) => {
-    expect(bidOutcomeToast(response)).toEqual({ message, style });
+    [{ ok: true, message: 'You have the high bid.' }, 'success'],
+    [{ ok: true, message: 'You were outbid. Another bidder has a higher maximum bid.' }, 'danger'],
+    [{ ok: true, message: 'You have the high bid' }, 'danger'],
+    [{ ok: true, message: TAKEN_WITHOUT_WORDS }, 'success'],
+    [{ ok: false, message: 'Your bid must be at least $600.' }, 'danger'],
+  ])('%j', (outcome, style) => {
+    expect(bidOutcomeToast(outcome)).toEqual({ message: outcome.message, style });
+  });
+});
+
+describe('bid sheet figures', () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof bidSheetFigures>]>([
+    ['a first bid', { topBid: 0, nextBid: 200 }, {}],
+    [
+      'an ordinary lot',
+      { topBid: 500, nextBid: 550 },
+      { currentBid: { amount: '$500', unit: '' }, nextBid: { amount: '$550', unit: '' } },
+    ],
+    [
+      // a rival's bid moved top and next bid; the totals sent with the lot were for the old ones
+      'a per-acre lot after a live bid',
+      {
+        topBid: 840,
+        nextBid: 860,
+        isBidPerAcre: true,
+        acreSize: 40,
+        currentTotal: 'Current Total: $32,800',
+        nextTotal: 'Next Total: $33,600',
+      },
+      {
+        currentBid: { amount: '$840', unit: ' per acre' },
+        nextBid: { amount: '$860', unit: ' per acre' },
+        currentTotal: 'Current Total: $33,600',
+        nextTotal: 'Next Total: $34,400',
+      },
+    ],
+    [
+      'a per-acre lot whose first bid came live',
+      { topBid: 840, nextBid: 860, isBidPerAcre: true, acreSize: 40, currentTotal: '' },
+      {
+        currentBid: { amount: '$840', unit: ' per acre' },
+        nextBid: { amount: '$860', unit: ' per acre' },
+        currentTotal: 'Current Total: $33,600',
+        nextTotal: 'Next Total: $34,400',
+      },
+    ],
+    [
+      'totals sent without an acreage',
+      { topBid: 10, nextBid: 20, currentTotal: 'Current Total: $400', nextTotal: '' },
+      {
+        currentBid: { amount: '$10', unit: ' per acre' },
+        nextBid: { amount: '$20', unit: ' per acre' },
+        currentTotal: 'Current Total: $400',
+        nextTotal: undefined,
+      },
+    ],
+  ])('%s', (_, lot, figures) => {
+    expect(bidSheetFigures(lot)).toEqual(figures);
   });
 });

@@ -50,16 +50,20 @@ export interface BidOutcomeToast {
 }
 
 /**
- * The toast after a bid: the server's words, in the success style only when
- * the user now holds the high bid. A failed post has no response and gives an
- * empty danger toast.
+ * The toast after a bid: the words for its outcome, in the success style
+ * only when the user now holds the high bid, or when the house took the bid
+ * without saying more.
  */
-export function bidOutcomeToast(
-  response: { message?: unknown } | null | undefined,
-): BidOutcomeToast {
-  const message = typeof response?.message === 'string' ? response.message : '';
-  return { message, style: message === HIGH_BID_MESSAGE ? 'success' : 'danger' };
+export function bidOutcomeToast(outcome: { ok: boolean; message: string }): BidOutcomeToast {
+  const plainlyTaken = outcome.ok && outcome.message === TAKEN_WITHOUT_WORDS;
+  return {
+    message: outcome.message,
+    style: outcome.message === HIGH_BID_MESSAGE || plainlyTaken ? 'success' : 'danger',
+  };
 }
+
+/** What an accepted bid says when the house sent no words. */
+export const TAKEN_WITHOUT_WORDS = 'Your bid was placed.';
 
 /**
  * The bid sheet's minus button works while the amount is above the next bid:
@@ -67,4 +71,58 @@ export function bidOutcomeToast(
  */
 export function canLowerBid(amount: unknown, nextBid: unknown): boolean {
   return num(amount) > num(nextBid);
+}
+
+export interface BidSheetFigures {
+  /** "Current Bid:" and "Next Bid:" lines: the amount in dollar form and its unit (" per acre" or ""). */
+  currentBid?: { amount: string; unit: string };
+  nextBid?: { amount: string; unit: string };
+  /** The per-acre lot's totals at the current and at the next bid. */
+  currentTotal?: string;
+  nextTotal?: string;
+}
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/**
+ * The figures of the bid sheet, from the lot as it is now. A per-acre lot
+ * (bids per acre, or totals sent with it) writes " per acre" after both
+ * bids, and its totals are the bids times the acreage, so they follow every
+ * live change of the top and next bid. Without an acreage, the totals sent
+ * with the lot are shown as they came.
+ */
+export function bidSheetFigures(lot: {
+  topBid?: unknown;
+  nextBid?: unknown;
+  isBidPerAcre?: unknown;
+  acreSize?: unknown;
+  currentTotal?: unknown;
+  nextTotal?: unknown;
+}): BidSheetFigures {
+  const sentCurrent = nonEmpty(lot.currentTotal);
+  const sentNext = nonEmpty(lot.nextTotal);
+  const perAcre = lot.isBidPerAcre === true || sentCurrent !== undefined || sentNext !== undefined;
+  const unit = perAcre ? ' per acre' : '';
+  const top = num(lot.topBid);
+  const next = num(lot.nextBid);
+  const acres = num(lot.acreSize);
+  const figures: BidSheetFigures = {};
+  if (top !== 0) {
+    figures.currentBid = { amount: dollar(top), unit };
+    figures.nextBid = { amount: dollar(next), unit };
+  }
+  if (perAcre && acres > 0) {
+    if (top > 0) figures.currentTotal = `Current Total: ${dollar(top * acres)}`;
+    figures.nextTotal = `Next Total: ${dollar(next * acres)}`;
+  } else {
+    figures.currentTotal = sentCurrent;
+    figures.nextTotal = sentNext;
+  }
+  return figures;
+}
+
+/** Said on the open sheet when a rival's bid moved the next bid above the chosen amount. */
+export function nextBidMovedText(nextBid: unknown): string {
+  return `The next bid is now ${dollar(num(nextBid))}. Choose your bid again.`;
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { Loader } from '../components/Loader';
+import { RootOverlayScope } from '../components/rootOverlays';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
 import { browserBack } from '../navigation/browserBack';
@@ -19,6 +20,7 @@ import {
 } from '../navigation/navigation';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
+import { BidOverlay } from './BidOverlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
@@ -40,7 +42,10 @@ const DOCUMENT_TITLE = {
 };
 const APP_TITLE = 'lotbench';
 
-/** The navigation, with the browser's back button as the system back action. */
+/**
+ * The navigation, with the browser's back button as the system back action,
+ * and the overlays that shared store state drives, drawn once over it.
+ */
 function Navigation() {
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
   const onReady = () => {
@@ -60,7 +65,10 @@ function Navigation() {
       documentTitle={DOCUMENT_TITLE}
     >
       <Loader />
-      <TabNavigations />
+      <RootOverlayScope>
+        <TabNavigations />
+      </RootOverlayScope>
+      <BidOverlay />
     </NavigationContainer>
   );
 }

@@ -8,6 +8,7 @@ import type { ApiResult, FlatReply, ForgotPasswordBody, SignInBody } from '../se
 import { isSuccess } from '../services/api/types';
 import { BIDDER_NUMBER_KEY, BIOMETRIC_KEY, TOKEN_KEY } from '../services/storage/keys';
 import type { StoreServiceType } from '../services/storage/StoreService';
+import { OnePress } from './onePress';
 
 /**
  * The signed-in user: the sign-in (or registration) reply as it came, or the
@@ -94,6 +95,8 @@ export class AuthStore {
   isBiometricSupported = false;
   isBiometricAuthenticated = false;
   isAdmin = false;
+  /** One sign-in at a time: a second tap while one is on its way sends nothing. */
+  readonly signInPress = new OnePress();
 
   private readonly deps: AuthStoreDeps;
 
@@ -101,7 +104,7 @@ export class AuthStore {
     this.deps = deps;
     makeAutoObservable<AuthStore, 'deps' | 'background'>(
       this,
-      { user: observableRef, deps: false, background: false },
+      { user: observableRef, deps: false, background: false, signInPress: false },
       { autoBind: true },
     );
   }
@@ -111,11 +114,20 @@ export class AuthStore {
     return typeof this.user?.token === 'string' && this.user.token !== '';
   }
 
-  async signIn(credentials: Partial<SignInBody> | null | undefined): Promise<ApiResult<FlatReply>> {
+  /**
+   * Signs in. Undefined, with nothing sent, while another sign-in is on its
+   * way (a double or triple tap, a biometric sign-in racing the form).
+   */
+  async signIn(
+    credentials: Partial<SignInBody> | null | undefined,
+  ): Promise<ApiResult<FlatReply> | undefined> {
     const userName = credentials?.userName;
     const password = credentials?.password;
     if (!userName || !password) return { success: false, message: INVALID_LOGIN_MESSAGE };
+    return this.signInPress.send(() => this.sendSignIn(userName, password));
+  }
 
+  private async sendSignIn(userName: string, password: string): Promise<ApiResult<FlatReply>> {
     this.loading = true;
     let reply: ApiResult<FlatReply>;
     try {

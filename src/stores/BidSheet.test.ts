@@ -1,7 +1,7 @@
 import type { LotRecord } from '../lots/types';
-import { createBidSheet } from './BidSheet';
 import { createBidStore, type BidInfoRecord } from './BidStore';
 import { failure } from '../testing/fakes';
+import { LOT_ACTION_WORDS } from './lotActionReply';
 
 const verified = { isEmailVerified: true, areTermsAndConditionsAcknowledged: true, isBidder: true };
 
@@ -20,7 +20,7 @@ async function open(lot: LotRecord, info: BidInfoRecord = {}, bidderNumber = 101
   };
   const store = createBidStore({ lotsService, authService });
   await store.getBidInfo(lot);
-  return { store, sheet: createBidSheet(store), lotsService };
+  return { store, sheet: store.sheet!, lotsService };
 }
 
 describe('bid sheet amount', () => {
@@ -121,6 +121,7 @@ describe('bid sheet submission', () => {
     expect(sheet.submit()?.text).toBe(
       'You are currently the highest bidder at $400 with  a Max bid of $800. Lower your Max bid to $600 ?',
     );
+    sheet.decline();
     sheet.choose(900);
     expect(sheet.submit()?.text).toBe(
       'You are currently the highest bidder at $400 with  a Max bid of $800. Change your Max bid to $900 ?',
@@ -151,7 +152,8 @@ describe('bid sheet submission', () => {
       'You have been outbid.',
       'danger',
     ],
-    [failure, '', 'danger'],
+    [failure, LOT_ACTION_WORDS.bid.offline, 'danger'],
+    [{ success: false }, LOT_ACTION_WORDS.bid.refused, 'danger'],
   ])('"YES" posts, closes the sheet and gives the toast for %j', async (reply, message, style) => {
     const { store, sheet, lotsService } = await open(
       { id: 'L1', nextBid: 300 },
@@ -164,14 +166,16 @@ describe('bid sheet submission', () => {
     expect(store.showBid).toBe(false);
   });
 
-  it('posts one bid per confirmation: while it is posting, "Place a Bid" and "YES" do nothing', async () => {
-    const { sheet, lotsService } = await open(
+  it('one confirmation and one post per press: a second press while either is pending does nothing', async () => {
+    const { store, sheet, lotsService } = await open(
       { id: 'L1', nextBid: 300 },
       { areUdatesAcknowledged: true },
     );
     let answer!: (reply: object) => void;
     lotsService.bid.mockImplementationOnce(() => new Promise<object>((r) => (answer = r)));
     const { request } = sheet.submit()!;
+    // a double click: the second "Place a Bid" asks nothing while the question is up
+    expect([sheet.submit(), sheet.busy]).toEqual([undefined, true]);
     const first = sheet.confirm(request);
     expect(sheet.posting).toBe(true);
     expect(sheet.submit()).toBeUndefined();
@@ -179,6 +183,77 @@ describe('bid sheet submission', () => {
     answer({ success: true, response: { message: 'You have the high bid.' } });
     await expect(first).resolves.toEqual({ message: 'You have the high bid.', style: 'success' });
     expect(lotsService.bid).toHaveBeenCalledTimes(1);
-    expect(sheet.posting).toBe(false);
+    expect([store.press.busy, store.showBid]).toEqual([false, false]);
+  });
+
+  it('"NO" lets the user ask again; closing the sheet drops a confirmation still waiting', async () => {
+    const { store, sheet, lotsService } = await open(
+      { id: 'L1', nextBid: 300 },
+      { areUdatesAcknowledged: true },
+    );
+    sheet.submit();
+    sheet.decline();
+    const { request } = sheet.submit()!;
+    store.close();
+    await expect(sheet.confirm(request)).resolves.toBeUndefined();
+    expect(lotsService.bid).not.toHaveBeenCalled();
+    // the next opening starts afresh
+    await store.getBidInfo({ id: 'L1', nextBid: 300 });
+    expect(store.sheet).not.toBe(sheet);
+    expect(store.sheet!.submit()).toBeDefined();
+  });
+});
+
+describe('the open sheet follows the lot', () => {
+  const rivalBid = { Id: 'K1', Amount: 400, NextAmount: 450, Bids: 3, BidderNumber: 202 };
+
+  it('a rival bid moves next bid, suggested bids and the standing line, never the amount', async () => {
+    const { store, sheet } = await open(
+      { id: 'L1', idKey: 'K1', topBid: 300, nextBid: 350, bidderNumber: 101 },
+      { areUdatesAcknowledged: true },
+    );
+    expect([sheet.showsHighestBidder, sheet.amountBelowNextBid]).toEqual([true, false]);
+    store.updateLotMessage({ ...rivalBid, Id: 'other' });
+    expect(sheet.suggestedBids[0]).toBe(350);
+    store.updateLotMessage(rivalBid);
+    expect(sheet.amount).toBe(350);
+    expect(sheet.suggestedBids).toEqual([450, 500, 550, 600]);
+    expect(sheet.figures.nextBid).toEqual({ amount: '$450', unit: '' });
+    expect([sheet.showsHighestBidder, sheet.amountBelowNextBid]).toEqual([false, true]);
+    expect(sheet.submit()).toBeUndefined();
+    sheet.choose(450);
+    expect(sheet.submit()?.text).toBe('Set your maximum bid to $450 ?');
+  });
+
+  it('never sends an amount that a live bid pushed below the next bid while the question was up', async () => {
+    const { store, sheet, lotsService } = await open(
+      { id: 'L1', idKey: 'K1', topBid: 300, nextBid: 350 },
+      { areUdatesAcknowledged: true },
+    );
+    const { request } = sheet.submit()!;
+    store.updateLotMessage(rivalBid);
+    await expect(sheet.confirm(request)).resolves.toBeUndefined();
+    expect(lotsService.bid).not.toHaveBeenCalled();
+    expect([store.showBid, sheet.busy, sheet.amountBelowNextBid]).toEqual([true, false, true]);
+  });
+
+  it('a per-acre sheet recomputes its unit and totals from the live bids', async () => {
+    const { store, sheet } = await open({
+      id: 'L1',
+      idKey: 'K1',
+      topBid: 0,
+      nextBid: 800,
+      isBidPerAcre: true,
+      acreSize: 40,
+      currentTotal: '',
+      nextTotal: 'Next Total: $32,000',
+    });
+    store.updateLotMessage({ ...rivalBid, Amount: 840, NextAmount: 860 });
+    expect(sheet.figures).toEqual({
+      currentBid: { amount: '$840', unit: ' per acre' },
+      nextBid: { amount: '$860', unit: ' per acre' },
+      currentTotal: 'Current Total: $33,600',
+      nextTotal: 'Next Total: $34,400',
+    });
   });
 });

@@ -1,10 +1,18 @@
-// The state of one opened bid sheet: the chosen amount, the "Max Bid" and
-// acknowledgement boxes, and what pressing "Place a Bid" leads to. A sheet is
-// made afresh each time it is presented, so every opening starts at the lot's
-// next bid with "Max Bid" ticked.
-import { makeAutoObservable, runInAction } from 'mobx';
+// The state of the open bid sheet: the chosen amount, the "Max Bid" and
+// acknowledgement boxes, and what pressing "Place a Bid" leads to. The bid
+// store makes one afresh each time the sheet opens, so every opening starts
+// at the lot's next bid with "Max Bid" ticked, and every view that draws the
+// sheet draws the same one. Its figures follow the lot as live messages move
+// it; the chosen amount is the user's and never changes by itself.
+import { makeAutoObservable } from 'mobx';
 
-import { bidOutcomeToast, canLowerBid, type BidOutcomeToast } from '../lots/bidTexts';
+import {
+  bidOutcomeToast,
+  bidSheetFigures,
+  canLowerBid,
+  type BidOutcomeToast,
+  type BidSheetFigures,
+} from '../lots/bidTexts';
 import { idText } from '../lots/ids';
 import { flag, num } from '../lots/record';
 import type { BidRequest, BidStore } from './BidStore';
@@ -14,6 +22,8 @@ export type BidSheetSource = Pick<
   BidStore,
   | 'lot'
   | 'bidInfo'
+  | 'sheet'
+  | 'press'
   | 'isHighestBidder'
   | 'suggestedBids'
   | 'maxBidConfirmation'
@@ -34,8 +44,6 @@ export class BidSheet {
   isMaxBid = true;
   acknowledged: boolean;
   showAcknowledgeWarning = false;
-  /** A bid is on its way: "Place a Bid" and "YES" do nothing until it is answered. */
-  posting = false;
 
   private readonly store: BidSheetSource;
 
@@ -51,12 +59,40 @@ export class BidSheet {
     return !flag(this.store.bidInfo.areUdatesAcknowledged);
   }
 
+  /** A confirmation is waiting for its answer or a bid is on its way: "Place a Bid" does nothing. */
+  get busy(): boolean {
+    return this.store.press.busy;
+  }
+
+  /** A bid is on its way. */
+  get posting(): boolean {
+    return this.store.press.sending;
+  }
+
+  /** The bids, totals and units as the lot stands now. */
+  get figures(): BidSheetFigures {
+    return bidSheetFigures(this.store.lot);
+  }
+
+  /**
+   * Someone bid since the amount was chosen and the next bid is now above it:
+   * the sheet says so, and nothing is sent until the user chooses again.
+   */
+  get amountBelowNextBid(): boolean {
+    return this.amount < num(this.store.lot.nextBid);
+  }
+
   get canLower(): boolean {
     return canLowerBid(this.amount, this.store.lot.nextBid);
   }
 
   get suggestedBids(): number[] {
     return this.store.suggestedBids;
+  }
+
+  /** The lot's top bid now. */
+  get topBid(): number {
+    return num(this.store.lot.topBid);
   }
 
   /** "Current Bid:" shows once the lot has a top bid. */
@@ -101,16 +137,20 @@ export class BidSheet {
   }
 
   /**
-   * "Place a Bid": the confirmation to ask, or undefined (and the warning
-   * shown) while the listing changes are not acknowledged.
+   * "Place a Bid": the confirmation to ask, or undefined when there is nothing
+   * to ask: the listing changes are not acknowledged (the warning shows), the
+   * amount is below the next bid (the sheet says so), or a confirmation is
+   * already waiting or a bid is on its way.
    */
   submit(): BidConfirmation | undefined {
-    if (this.posting) return undefined;
+    if (this.busy || !this.isOpen) return undefined;
     if (!this.acknowledged) {
       this.showAcknowledgeWarning = true;
       return undefined;
     }
     this.showAcknowledgeWarning = false;
+    if (this.amountBelowNextBid) return undefined;
+    if (!this.store.press.confirm()) return undefined;
     const text = this.isMaxBid
       ? this.store.maxBidConfirmation(this.amount)
       : this.store.hardBidConfirmation(this.amount);
@@ -126,23 +166,31 @@ export class BidSheet {
     };
   }
 
+  /** "NO": the confirmation is answered and nothing is sent. */
+  decline(): void {
+    if (this.isOpen) this.store.press.cancel();
+  }
+
   /**
-   * "YES": posts the bid, closes the sheet and gives the toast to show. A
-   * second "YES" while the first bid is posting posts nothing (undefined).
+   * "YES": posts the bid, closes the sheet and gives the toast to show. Posts
+   * nothing (undefined) when this confirmation was dropped (the sheet closed),
+   * when a bid is already on its way, or when a live bid has meanwhile moved
+   * the next bid above the amount (the sheet stays open and says so).
    */
   async confirm(request: BidRequest): Promise<BidOutcomeToast | undefined> {
-    if (this.posting) return undefined;
-    this.posting = true;
-    try {
-      const response = await this.store.placeBid(request);
-      this.store.close();
-      return bidOutcomeToast(response);
-    } finally {
-      runInAction(() => (this.posting = false));
+    if (!this.isOpen || this.store.press.phase !== 'confirming') return undefined;
+    if (num(request.amount) < num(this.store.lot.nextBid)) {
+      this.store.press.cancel();
+      return undefined;
     }
+    const outcome = await this.store.press.send(() => this.store.placeBid(request));
+    if (!outcome) return undefined;
+    if (this.isOpen) this.store.close();
+    return bidOutcomeToast(outcome);
   }
-}
 
-export function createBidSheet(store: BidSheetSource): BidSheet {
-  return new BidSheet(store);
+  /** This is the sheet on screen (not one closed meanwhile). */
+  private get isOpen(): boolean {
+    return this.store.sheet === this;
+  }
 }

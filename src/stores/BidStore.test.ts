@@ -7,8 +7,9 @@ import { LotsService } from '../services/LotsService';
 import { AuthService } from '../services/AuthService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { config } from '../config';
-import { createBidStore } from './BidStore';
-import { failure } from '../testing/fakes';
+import { createBidStore, markAsBidder } from './BidStore';
+import { failure, memoryStorage } from '../testing/fakes';
+import { createStores } from './createStores';
 
 const standing = {
   isEmailVerified: true,
@@ -157,32 +158,65 @@ describe('BidStore derived values', () => {
 });
 
 describe('BidStore placing a bid', () => {
-  it('posts the bid request to the bid endpoint and hands back the server answer', async () => {
+  it('posts the bid request to the bid endpoint and hands back the server words', async () => {
     const http = installRecordingTransport({
       status: 200,
       body: JSON.stringify({ success: true, response: { message: 'You have the high bid.' } }),
     });
     const store = createBidStore({ lotsService: LotsService, authService: AuthService });
     const request = { id: 'L1', amount: 600, isMaximum: true, isAcknowledgeUpdates: true };
-    await expect(store.placeBid(request)).resolves.toEqual({ message: 'You have the high bid.' });
+    await expect(store.placeBid(request)).resolves.toEqual({
+      ok: true,
+      message: 'You have the high bid.',
+    });
     expect(http.last().method).toBe('POST');
     expect(http.last().url).toBe(`${config.webOrigin}/api/lots/bid/v2`);
     expect(JSON.parse(String(http.last().body))).toEqual(request);
   });
 
   it.each([
-    ['a failed post', failure, undefined],
-    [
-      'a refusal in words',
-      { success: false, response: { message: 'Bidding has closed.' } },
-      { message: 'Bidding has closed.' },
-    ],
-    ['an answer without a record', { success: true, response: 'ok' }, undefined],
-  ])('%s', async (_, reply, expected) => {
-    const { store, lotsService } = setup();
+    ['a bid taken but outbid at once', { success: true, response: { message: 'Outbid.' } }, 1],
+    ['a refusal', { success: false, response: { message: 'Bidding has closed.' } }, 0],
+    ['a failed post', failure, 0],
+  ])('%s marks the user as a bidder only when the house took it', async (_, reply, marks) => {
+    const onBidAccepted = jest.fn();
+    const { lotsService, authService } = setup();
+    const store = createBidStore({ lotsService, authService, onBidAccepted });
+    await store.getBidInfo({ ...lot, idKey: 'K1' });
     lotsService.bid.mockResolvedValueOnce(reply);
-    await expect(
-      store.placeBid({ id: 'L1', amount: 1, isMaximum: false, isAcknowledgeUpdates: true }),
-    ).resolves.toEqual(expected);
+    await store.placeBid({ id: 'L1', amount: 450, isMaximum: true, isAcknowledgeUpdates: true });
+    expect(onBidAccepted).toHaveBeenCalledTimes(marks);
+    if (marks) expect(onBidAccepted).toHaveBeenCalledWith(expect.objectContaining({ idKey: 'K1' }));
+  });
+
+  it('marks only live records of that lot', () => {
+    const mine = liveLot({ idKey: 'K1', isBidder: false }, 0);
+    const other = liveLot({ idKey: 'K2', isBidder: false }, 0);
+    const plain: LotRecord = { idKey: 'K1', isBidder: false };
+    markAsBidder({ idKey: 'K1' }, [mine, other, plain, undefined]);
+    expect([mine.isBidder, other.isBidder, plain.isBidder]).toEqual([true, false, false]);
+  });
+});
+
+describe('a bid the house took', () => {
+  it('marks the user as a bidder on the lot the detail screen and the lists hold', async () => {
+    installRecordingTransport(({ url }) => ({
+      status: 200,
+      body: JSON.stringify(
+        url.includes('/getdetail')
+          ? { success: true, response: { id: 'L1', idKey: 'K1', isBidder: false } }
+          : { success: true, response: { ...standing, message: 'You were outbid.' } },
+      ),
+    }));
+    const stores = createStores({ storage: memoryStorage() });
+    await stores.lotStore.loadDetail('L1');
+    await stores.bidStore.getBidInfo(stores.lotStore.lot);
+    await stores.bidStore.placeBid({
+      id: 'L1',
+      amount: 450,
+      isMaximum: true,
+      isAcknowledgeUpdates: true,
+    });
+    expect(stores.lotStore.lot.isBidder).toBe(true);
   });
 });

@@ -1,15 +1,21 @@
 // Bidding on one lot: the user's standing and the account's bidder status
-// that decide between the bid sheet and the verification gate, and the bid
-// post itself.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+// that decide between the bid sheet and the verification gate, the one open
+// sheet, and the bid post itself. The sheet follows the lot: live messages
+// for it move its top bid, next bid and high bidder while the sheet is open.
+import { action, isObservableObject, makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { hardBidConfirmation, maxBidConfirmation } from '../lots/bidTexts';
+import { sameId } from '../lots/ids';
+import { mergeIntoLot } from '../lots/merge';
 import { flag, num } from '../lots/record';
-import type { LotRecord } from '../lots/types';
+import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { AuthServiceType } from '../services/AuthService';
 import type { LotsServiceType } from '../services/LotsService';
 import type { BidBody } from '../services/api/types';
 import { isSuccess } from '../services/api/types';
+import { BidSheet } from './BidSheet';
+import { lotActionOutcome, type LotActionOutcome } from './lotActionReply';
+import { OnePress } from './onePress';
 
 /** The user's standing on the lot (the bid information reply). */
 export interface BidInfoRecord {
@@ -34,41 +40,54 @@ export interface AccountStatusRecord {
   [field: string]: unknown;
 }
 
-/** What the server says about a posted bid; "You have the high bid." is the one text the app knows. */
-export interface BidResponse {
-  message?: string;
-  [field: string]: unknown;
-}
-
 export type BidRequest = BidBody;
+
+/** How a bid went, in words; "You have the high bid." is the one text the app knows. */
+export type BidOutcome = LotActionOutcome;
 
 export interface BidStoreDeps {
   lotsService: Pick<LotsServiceType, 'getBidInfo' | 'bid'>;
   authService: Pick<AuthServiceType, 'accountStatus'>;
+  /**
+   * The house took the user's bid on the lot: the lot views mark the user as
+   * one of its bidders at once, so an outbid shows without waiting for a reload.
+   */
+  onBidAccepted?: (lot: LotRecord) => void;
+  /** The current time in ms (default: the system clock). */
+  now?: () => number;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class BidStore {
-  /** The lot as it was when the sheet opened; live messages do not change it. */
+  /** The lot the sheet is about: a copy taken when it opened, kept current by live messages. */
   lot: LotRecord = {};
   bidInfo: BidInfoRecord = {};
   accountStatus: AccountStatusRecord = {};
   /** The bid sheet or the verification gate is presented. */
   showBid = false;
+  /** The open bid sheet's state, one for every view that draws it; made anew at each opening. */
+  sheet: BidSheet | undefined = undefined;
+  /** One confirmation and one post per "Place a Bid", whichever view the press came from. */
+  readonly press = new OnePress();
 
   private readonly deps: BidStoreDeps;
+  // A "BID" pressed again while the first press is still fetching opens nothing more.
+  private opening = false;
 
   constructor(deps: BidStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<BidStore, 'deps'>(
+    makeAutoObservable<BidStore, 'deps' | 'opening'>(
       this,
       {
         lot: observableRef,
         bidInfo: observableRef,
         accountStatus: observableRef,
+        sheet: observableRef,
+        press: false,
         deps: false,
+        opening: false,
       },
       { autoBind: true },
     );
@@ -126,32 +145,72 @@ export class BidStore {
    * nothing.
    */
   async getBidInfo(lot: LotRecord): Promise<void> {
-    const info = await this.deps.lotsService.getBidInfo(lot.id ?? '');
-    if (!isSuccess(info)) return;
-    const status = await this.deps.authService.accountStatus();
-    if (!isSuccess(status)) return;
-    runInAction(() => {
-      // A copy: the lot a list or the detail screen holds changes with live messages.
-      this.lot = { ...lot };
-      this.bidInfo = isRecord(info.response) ? (info.response as BidInfoRecord) : {};
-      this.accountStatus = isRecord(status.response)
-        ? (status.response as AccountStatusRecord)
-        : {};
-      this.showBid = true;
-    });
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const info = await this.deps.lotsService.getBidInfo(lot.id ?? '');
+      if (!isSuccess(info)) return;
+      const status = await this.deps.authService.accountStatus();
+      if (!isSuccess(status)) return;
+      runInAction(() => {
+        // A copy: the lot a list or the detail screen holds changes with live messages.
+        this.lot = { ...lot };
+        this.bidInfo = isRecord(info.response) ? (info.response as BidInfoRecord) : {};
+        this.accountStatus = isRecord(status.response)
+          ? (status.response as AccountStatusRecord)
+          : {};
+        this.press.cancel();
+        this.sheet = new BidSheet(this);
+        this.showBid = true;
+      });
+    } finally {
+      this.opening = false;
+    }
   }
 
-  /** Posts the bid; the server's answer, or undefined when the request failed. */
-  async placeBid(request: BidRequest): Promise<BidResponse | undefined> {
-    const reply = await this.deps.lotsService.bid(request);
-    const response = (reply as { response?: unknown } | null | undefined)?.response;
-    return isRecord(response) ? (response as BidResponse) : undefined;
+  /** Posts the bid; how it went, in words (the server's when it sent some). */
+  async placeBid(request: BidRequest): Promise<BidOutcome> {
+    const lot = this.lot;
+    const outcome = lotActionOutcome('bid', await this.deps.lotsService.bid(request));
+    if (outcome.ok) this.deps.onBidAccepted?.(lot);
+    return outcome;
   }
 
+  /** A live message for the sheet's lot moves its bids and its high bidder. */
+  updateLotMessage(message: LiveLotMessage): void {
+    if (!this.showBid) return;
+    // The sheet tells the high bidder by the account's bidder number.
+    const viewer = {
+      isAuthenticated: true,
+      user: { bidderNumber: this.accountStatus.bidderNumber },
+    };
+    const merged = mergeIntoLot(this.lot, message, viewer, (this.deps.now ?? Date.now)());
+    if (merged) this.lot = merged;
+  }
+
+  /** Closes the sheet or the gate; a confirmation still waiting for an answer is dropped. */
   close(): void {
     this.showBid = false;
+    this.sheet = undefined;
+    this.press.cancel();
   }
 }
+
+/**
+ * Marks the user as a bidder on every held record of the lot (live records
+ * are written in place, so only the views of that lot draw again). A bid
+ * outbid at once by a standing maximum then shows "You were outbid!" right
+ * away, not only after the next reload.
+ */
+export const markAsBidder = action(
+  (lot: LotRecord, held: readonly (LotRecord | null | undefined)[]): void => {
+    for (const record of held) {
+      if (record && isObservableObject(record) && sameId(record.idKey, lot.idKey)) {
+        record.isBidder = true;
+      }
+    }
+  },
+);
 
 export function createBidStore(deps: BidStoreDeps): BidStore {
   return new BidStore(deps);

@@ -11,6 +11,7 @@ import {
   type Json,
 } from './accountReply';
 import { cardTokenForm, type CardValues, type InvoicePaymentDetail } from './invoicePayment';
+import { OnePress } from './onePress';
 
 export interface InvoiceRecord {
   id?: string | number;
@@ -83,14 +84,22 @@ export class FinancialStore {
   /** The invoice the held payment details were loaded for. */
   invoicePaymentDetailId: string | undefined = undefined;
 
+  /** One payment at a time: a second press while the card is tokenised or the invoice paid does nothing. */
+  readonly payment = new OnePress();
+
   private readonly lists = new LoadSequence();
 
   constructor(private readonly deps: FinancialStoreDeps) {
     makeAutoObservable<FinancialStore, 'deps' | 'lists'>(
       this,
-      { deps: false, lists: false },
+      { deps: false, lists: false, payment: false },
       { autoBind: true },
     );
+  }
+
+  /** A payment is on its way. */
+  get paying(): boolean {
+    return this.payment.sending;
   }
 
   loadInvoices(page = 1): Promise<void> {
@@ -149,8 +158,15 @@ export class FinancialStore {
     return this.invoicePaymentDetail;
   }
 
-  /** Tokenises the card at the card processor, then pays the invoice with the token. */
-  async payInvoice(card: CardValues, details: InvoicePaymentDetail): Promise<PaymentResult> {
+  /**
+   * Tokenises the card at the card processor, then pays the invoice with the
+   * token. Undefined, with nothing sent, while another payment is on its way.
+   */
+  payInvoice(card: CardValues, details: InvoicePaymentDetail): Promise<PaymentResult | undefined> {
+    return this.payment.send(() => this.pay(card, details));
+  }
+
+  private async pay(card: CardValues, details: InvoicePaymentDetail): Promise<PaymentResult> {
     this.loading = true;
     try {
       const token = await this.deps.stripeService.getToken({

@@ -125,10 +125,10 @@ describe('offers on the demo house', () => {
     const amount = Math.floor(Math.max(listing.topBid, listing.minimumOffer)) + 1;
 
     const refused = await offers.makeOffer({ id: listing.id, amount: listing.buyItNowPrice });
-    expect(refused).toBeUndefined();
+    expect(refused).toEqual({ ok: false, message: expect.stringMatching(/\w/) });
 
-    const response = await offers.makeOffer({ id: listing.id, amount });
-    expect(response).toMatchObject({ message: expect.any(String) });
+    const taken = await offers.makeOffer({ id: listing.id, amount });
+    expect(taken).toEqual({ ok: true, message: expect.stringMatching(/\w/) });
     await until(() => offers.lots.some((l) => l.idKey === listing.idKey));
     expect(offers.loading).toBe(false);
   });

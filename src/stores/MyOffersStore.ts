@@ -5,7 +5,8 @@ import { makeObservable, runInAction } from 'mobx';
 import type { LiveLotMessage } from '../lots/types';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import type { OfferBody } from '../services/api/types';
-import { responseOf, succeeded } from './accountReply';
+import { lotActionOutcome, type LotAction, type LotActionOutcome } from './lotActionReply';
+import { OnePress } from './onePress';
 import {
   AccountListStore,
   filterOption,
@@ -27,6 +28,12 @@ export interface MyOffersStoreDeps {
 }
 
 export class MyOffersStore extends AccountListStore {
+  /**
+   * One buy-now or offer at a time, from its confirmation to the house's
+   * answer: a second press meanwhile (on any card or the detail screen) does nothing.
+   */
+  readonly press = new OnePress();
+
   private readonly service: MyOffersStoreDeps['myAccountService'];
 
   constructor(deps: MyOffersStoreDeps) {
@@ -69,33 +76,42 @@ export class MyOffersStore extends AccountListStore {
     this.mergeLotMessage(message);
   }
 
-  /** Buys the lot at its buy-it-now price; the purchase's response, or nothing on failure. */
-  buyNow(request: OfferBody): Promise<unknown> {
-    return this.offerAction(() => this.service.buyNowOffer(request));
+  /**
+   * Buys the lot at its buy-it-now price. How it went, in words (the
+   * server's when it sent some); undefined when a buy-now or an offer was
+   * already on its way and nothing was sent.
+   */
+  buyNow(request: OfferBody): Promise<LotActionOutcome | undefined> {
+    return this.offerAction('buyNow', () => this.service.buyNowOffer(request));
   }
 
-  /** Offers the amount for the lot; the offer's response, or nothing on failure. */
-  makeOffer(request: OfferBody): Promise<unknown> {
-    return this.offerAction(() => this.service.makeAnOffer(request));
+  /** Offers the amount for the lot; the outcome as for `buyNow`. */
+  makeOffer(request: OfferBody): Promise<LotActionOutcome | undefined> {
+    return this.offerAction('offer', () => this.service.makeAnOffer(request));
   }
 
-  private async offerAction(send: () => Promise<unknown>): Promise<unknown> {
-    runInAction(() => {
-      this.loading = true;
+  private offerAction(
+    action: LotAction,
+    send: () => Promise<unknown>,
+  ): Promise<LotActionOutcome | undefined> {
+    return this.press.send(async () => {
+      runInAction(() => {
+        this.loading = true;
+      });
+      let reply: unknown;
+      try {
+        reply = await send();
+      } catch {
+        reply = undefined;
+      }
+      runInAction(() => {
+        this.loading = false;
+      });
+      const outcome = lotActionOutcome(action, reply);
+      // The list shows the new offer or purchase once it is reloaded.
+      if (outcome.ok) void this.loadOffers();
+      return outcome;
     });
-    let reply: unknown;
-    try {
-      reply = await send();
-    } catch {
-      reply = undefined;
-    }
-    runInAction(() => {
-      this.loading = false;
-    });
-    if (!succeeded(reply)) return undefined;
-    // The list shows the new offer or purchase once it is reloaded.
-    void this.loadOffers();
-    return responseOf(reply);
   }
 }
 

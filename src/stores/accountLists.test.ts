@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { config } from '../config';
+import { LOT_ACTION_WORDS } from './lotActionReply';
 import type { LotRecord } from '../lots/types';
 import { MyAccountService } from '../services/MyAccountService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
@@ -234,10 +235,11 @@ describe('live changes and offer actions', () => {
     expect(bids.lots).toBe(held);
   });
 
-  it('a successful buy-now hands back the response and reloads the offers as held', async () => {
+  it('a successful buy-now hands back the server words and reloads the offers as held', async () => {
     const { offers, service } = family();
     await offers.loadOffersInternal({ key: 'All', title: 'All' }, offers.sort, 2);
     await expect(offers.buyNow({ id: 8, amount: 1200 })).resolves.toEqual({
+      ok: true,
       message: 'Congratulations',
     });
     expect(service.buyNowOffer).toHaveBeenCalledWith({ id: 8, amount: 1200 });
@@ -251,9 +253,12 @@ describe('live changes and offer actions', () => {
     expect(offers).toMatchObject({ loading: false, page: 2, filter: { key: 'All' } });
   });
 
-  it('a refused offer hands back nothing and reloads nothing', async () => {
+  it('a failed offer says it was not sent and reloads nothing', async () => {
     const { offers, service } = family();
-    await expect(offers.makeOffer({ id: 8, amount: 900 })).resolves.toBeUndefined();
+    await expect(offers.makeOffer({ id: 8, amount: 900 })).resolves.toEqual({
+      ok: false,
+      message: LOT_ACTION_WORDS.offer.offline,
+    });
     expect(service.makeAnOffer).toHaveBeenCalledWith({ id: 8, amount: 900 });
     expect(service.getMyOffers).not.toHaveBeenCalled();
     expect(offers.loading).toBe(false);

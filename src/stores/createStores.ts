@@ -25,7 +25,7 @@ import { KeychainService } from '../services/storage/KeychainService';
 import { Biometrics } from '../services/storage/biometrics';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
 import { createAuthStore, type AuthStore } from './AuthStore';
-import { createBidStore } from './BidStore';
+import { createBidStore, markAsBidder } from './BidStore';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
 import {
   createCredentialStore,
@@ -120,7 +120,18 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
   const lotStore = once(() => createLotStore({ lotsService: LotsService, auth: authStore() }));
   const lotMessageStore = once(() => createLotMessageStore());
   const bidStore = once(() =>
-    createBidStore({ lotsService: LotsService, authService: AuthService }),
+    createBidStore({
+      lotsService: LotsService,
+      authService: AuthService,
+      // The lists and the detail screen mark the user as a bidder on the lot at once.
+      onBidAccepted: (lot) =>
+        markAsBidder(lot, [
+          lotStore().lot,
+          ...searchStore().lots,
+          ...myWatchStore().lots,
+          ...myBidStore().lots,
+        ]),
+    }),
   );
 
   const searchStore = once(() =>
@@ -184,6 +195,9 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
         },
         get myBidStore() {
           return myBidStore();
+        },
+        get bidStore() {
+          return bidStore();
         },
         get homeStore() {
           return homeStore();

@@ -5,7 +5,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dollar, num, type LotRecord } from '../../lots';
+import { dollar, num } from '../../lots';
 import type { BidSheet } from '../../stores/BidSheet';
 import type { BidInfoRecord } from '../../stores/BidStore';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
@@ -78,31 +78,32 @@ function StepButton(props: {
 
 export const BidFigures = observer(function BidFigures({
   sheet,
-  lot,
   bidInfo,
 }: {
   sheet: BidSheet;
-  lot: LotRecord;
   bidInfo: BidInfoRecord;
 }) {
-  const perAcre = (total: unknown) =>
-    typeof total === 'string' && total !== '' ? ' per acre' : '';
+  const { currentBid, nextBid, currentTotal, nextTotal } = sheet.figures;
   return (
     <View style={styles.figures}>
-      {sheet.showsCurrentBid ? (
+      {currentBid && nextBid ? (
         <>
-          <Text style={styles.body}>
-            Current Bid: <Text style={styles.figure}>{dollar(lot.topBid)}</Text>
-            {perAcre(lot.currentTotal)}
+          <Text style={styles.body} testID="placeBid.currentBid">
+            Current Bid: <Text style={styles.figure}>{currentBid.amount}</Text>
+            {currentBid.unit}
           </Text>
-          <Text style={styles.body}>
-            Next Bid: <Text style={styles.figure}>{dollar(lot.nextBid)}</Text>
-            {perAcre(lot.nextTotal)}
+          <Text style={styles.body} testID="placeBid.nextBid">
+            Next Bid: <Text style={styles.figure}>{nextBid.amount}</Text>
+            {nextBid.unit}
           </Text>
         </>
       ) : null}
-      {lot.currentTotal ? <Text style={styles.bold}>{lot.currentTotal}</Text> : null}
-      {lot.nextTotal ? <Text style={styles.bold}>{lot.nextTotal}</Text> : null}
+      {currentTotal ? <Text style={styles.bold}>{currentTotal}</Text> : null}
+      {nextTotal ? (
+        <Text style={styles.bold} testID="placeBid.nextTotal">
+          {nextTotal}
+        </Text>
+      ) : null}
       {sheet.showsSpendingLimit ? (
         <Text style={styles.body}>
           Remaining Spending Limit:{' '}
@@ -110,8 +111,8 @@ export const BidFigures = observer(function BidFigures({
         </Text>
       ) : null}
       {sheet.showsHighestBidder ? (
-        <Text style={[styles.body, styles.good]}>
-          You are currently the highest bidder at {dollar(lot.topBid)}
+        <Text style={[styles.body, styles.good]} testID="placeBid.highestBidder">
+          You are currently the highest bidder at {dollar(sheet.topBid)}
         </Text>
       ) : null}
       {sheet.showsMaxBid ? (

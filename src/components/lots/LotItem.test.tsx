@@ -120,20 +120,39 @@ describe('LotItem', () => {
     );
   });
 
-  it('buys now after the confirmation', async () => {
+  it("buys now after one confirmation and says how it went in the house's words", async () => {
     const t = lotViewStores();
     t.signIn();
     t.render(<LotItem lot={offerLot} page={PageType.Search} />);
     fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
+    // a second press while the question is up asks nothing more
+    fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     const [title, message, , options] = (Alert.alert as jest.Mock).mock.calls[0];
     expect([title, message, options]).toEqual([
       'Confirmation',
       'Agree to buy this lot at US $50000?',
       { cancelable: false },
     ]);
+    t.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'This lot has already been sold.' }),
+    });
     yes();
-    await waitFor(() => expect(t.transport.requests).not.toHaveLength(0));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'danger', text1: 'This lot has already been sold.' }),
+      ),
+    );
     expect(JSON.parse(String(t.transport.requests[0].body))).toEqual({ id: 'L1', amount: 50000 });
+    fireEvent.press(screen.getByRole('button', { name: 'BUY NOW' }));
+    t.transport.answerNext(ok({ message: 'Congratulations! The lot is yours.' }));
+    yes();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'success', text1: 'Congratulations! The lot is yours.' }),
+      ),
+    );
   });
 
   it('refuses a low offer, then confirms a valid one and empties the field', async () => {

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { LotRecord } from '../../lots';
 import type { BidInfoRecord } from '../../stores/BidStore';
 import { lotViewStores } from '../../testing/lotViews';
+import { RootOverlayScope } from '../rootOverlays';
 import { BidPresenter } from './BidPresenter';
 
 jest.mock('../../navigation/navigation', () => ({
@@ -154,5 +155,26 @@ describe('PlaceBid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(t.stores.bidStore.showBid).toBe(false);
     expect(t.transport.requests.length).toBe(before);
+  });
+
+  it('shows one sheet however many screens below the root place one', async () => {
+    const t = lotViewStores();
+    t.signIn(101);
+    t.transport.answerNext(reply({ ...verified, areUdatesAcknowledged: true }));
+    t.transport.answerNext(reply({ bidderNumber: 101, bidderStatus: 'Active' }));
+    t.render(
+      <>
+        <RootOverlayScope>
+          {/* the search list and the lot detail above it */}
+          <BidPresenter />
+          <BidPresenter />
+        </RootOverlayScope>
+        {/* the root frame's own */}
+        <BidPresenter />
+      </>,
+    );
+    await act(() => t.stores.bidStore.getBidInfo({ id: 'L1', topBid: 100, nextBid: 150 }));
+    await screen.findByTestId('placeBid.sheet');
+    expect(screen.getAllByTestId('placeBid.sheet')).toHaveLength(1);
   });
 });

@@ -1,11 +1,13 @@
 // The bid sheet: choose an amount, a maximum or a hard bid, confirm the
-// sentence that says what will happen, and post the bid.
+// sentence that says what will happen, and post the bid. The sheet's state
+// is the bid store's, so one press is one confirmation and one bid.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { nextBidMovedText } from '../../lots';
 import { useStores } from '../../root/StoresProvider';
-import { createBidSheet } from '../../stores/BidSheet';
+import type { BidSheet } from '../../stores/BidSheet';
 import { colors, spacing, text } from '../../theme';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../toast';
@@ -16,16 +18,31 @@ import { SheetFrame } from './SheetFrame';
 
 export const PlaceBid = observer(function PlaceBid() {
   const { bidStore } = useStores();
-  const [sheet] = useState(() => createBidSheet(bidStore));
+  const sheet = bidStore.sheet;
+  if (!sheet) return null;
+  return <OpenSheet sheet={sheet} onClose={bidStore.close} />;
+});
+
+const OpenSheet = observer(function OpenSheet({
+  sheet,
+  onClose,
+}: {
+  sheet: BidSheet;
+  onClose: () => void;
+}) {
+  const { bidStore } = useStores();
+  // The confirmation on screen: when the sheet closes, its question goes with it.
+  const dropConfirmation = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => dropConfirmation.current?.(), []);
 
   const submit = () => {
     const confirmation = sheet.submit();
     if (!confirmation) return;
-    showAlert(
+    dropConfirmation.current = showAlert(
       'Confirmation',
       confirmation.text,
       [
-        { text: 'NO', style: 'cancel' },
+        { text: 'NO', style: 'cancel', onPress: sheet.decline },
         {
           text: 'YES',
           onPress: () => {
@@ -40,13 +57,18 @@ export const PlaceBid = observer(function PlaceBid() {
   };
 
   return (
-    <SheetFrame title="Place a Bid" onClose={bidStore.close} testID="placeBid.sheet">
+    <SheetFrame title="Place a Bid" onClose={onClose} testID="placeBid.sheet">
       {sheet.needsAcknowledgement ? <AcknowledgeChanges sheet={sheet} /> : null}
       <Text style={styles.lead}>
         Select a bid and Submit. With Max Bid checked, Fieldvane will bid for you.
       </Text>
       <AmountStepper sheet={sheet} />
-      <BidFigures sheet={sheet} lot={bidStore.lot} bidInfo={bidStore.bidInfo} />
+      {sheet.amountBelowNextBid ? (
+        <Text style={styles.moved} testID="placeBid.nextBidMoved" accessibilityLiveRegion="polite">
+          {nextBidMovedText(bidStore.lot.nextBid)}
+        </Text>
+      ) : null}
+      <BidFigures sheet={sheet} bidInfo={bidStore.bidInfo} />
       <CheckBox
         label="Max Bid (Places bids upto your Max, if needed)"
         checked={sheet.isMaxBid}
@@ -57,7 +79,7 @@ export const PlaceBid = observer(function PlaceBid() {
       <ActionButton
         label="Place a Bid"
         onPress={submit}
-        disabled={sheet.posting}
+        disabled={sheet.busy}
         testID="placeBid.submit"
         style={styles.submit}
       />
@@ -68,4 +90,5 @@ export const PlaceBid = observer(function PlaceBid() {
 const styles = StyleSheet.create({
   lead: { ...text.body, fontWeight: 'bold', color: colors.textStrong },
   submit: { marginTop: spacing.sm },
+  moved: { ...text.body, color: colors.danger, fontWeight: '600' },
 });

@@ -6,21 +6,27 @@ import { useStores } from '../../root/StoresProvider';
 import { buyNowQuestion, checkOffer, idText, type LotRecord } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { showAlert } from '../platform/alert';
+import type { LotActionOutcome } from '../../stores/lotActionReply';
 import { showToast } from '../toast';
 
 /** Where the actions run: a card signs in back to "Search", the detail screen to "LotDetail". */
 export type LotActionPlace = 'card' | 'detail';
 
-function confirm(question: string, onYes: () => void): void {
+function confirm(question: string, onYes: () => void, onNo: () => void): void {
   showAlert(
     'Confirmation',
     question,
     [
-      { text: 'NO', style: 'cancel' },
+      { text: 'NO', style: 'cancel', onPress: onNo },
       { text: 'YES', onPress: onYes },
     ],
     { cancelable: false },
   );
+}
+
+/** The house's words on a buy-now or an offer, in the success or the danger style. */
+function report(outcome: LotActionOutcome): void {
+  showToast(outcome.ok ? 'success' : 'danger', outcome.message);
 }
 
 export function useLotActions(place: LotActionPlace) {
@@ -72,21 +78,39 @@ export function useLotActions(place: LotActionPlace) {
       buyNow(lot: LotRecord) {
         if (!pageStore.isConnected) return;
         if (!authStore.isAuthenticated) return signIn(redirect);
-        confirm(buyNowQuestion(lot), () => {
-          void myOffersStore.buyNow({ id: idText(lot.id), amount: lot.buyItNowPrice ?? 0 });
-        });
+        // One question at a time: a second press while one is asked or sent does nothing.
+        if (!myOffersStore.press.confirm()) return;
+        confirm(
+          buyNowQuestion(lot),
+          () => {
+            void myOffersStore
+              .buyNow({ id: idText(lot.id), amount: lot.buyItNowPrice ?? 0 })
+              .then((outcome) => outcome && report(outcome));
+          },
+          myOffersStore.press.cancel,
+        );
       },
-      /** Checks and confirms the typed offer; `onSent` runs when the offer got a response. */
+      /** Checks and confirms the typed offer; `onSent` runs when the house took the offer. */
       makeOffer(lot: LotRecord, typed: string, onSent?: () => void) {
         if (!pageStore.isConnected) return;
         if (!authStore.isAuthenticated) return signIn(redirect);
+        if (myOffersStore.press.busy) return;
         const check = checkOffer(typed, lot, place === 'card');
         if (!check.ok) return showToast('danger', check.toast);
-        confirm(check.question, () => {
-          void myOffersStore.makeOffer({ id: idText(lot.id), amount: check.amount }).then((r) => {
-            if (r !== undefined && r !== null) onSent?.();
-          });
-        });
+        if (!myOffersStore.press.confirm()) return;
+        confirm(
+          check.question,
+          () => {
+            void myOffersStore
+              .makeOffer({ id: idText(lot.id), amount: check.amount })
+              .then((outcome) => {
+                if (!outcome) return;
+                report(outcome);
+                if (outcome.ok) onSent?.();
+              });
+          },
+          myOffersStore.press.cancel,
+        );
       },
     };
   }, [

@@ -11,9 +11,14 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+/**
+ * Shows an alert. The returned function takes it away unanswered (a
+ * confirmation whose question no longer stands); the system alert of phones
+ * cannot be taken away, so there it does nothing.
+ */
 export type ShowAlert = (
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-) => void;
+) => () => void;

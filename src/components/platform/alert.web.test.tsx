@@ -43,4 +43,22 @@ describe('the browser alert host', () => {
     fireEvent.press(screen.getByTestId('alert.backdrop'));
     expect(screen.queryByText('Second')).toBeNull();
   });
+
+  it('takes a question away unanswered when its asker drops it, and shows the next one', () => {
+    const yes = jest.fn();
+    render(<AlertHost />);
+    let drop!: () => void;
+    act(() => {
+      drop = showAlert('Confirmation', 'Place the bid?', [{ text: 'YES', onPress: yes }], {
+        cancelable: false,
+      });
+      showAlert('Later');
+    });
+    act(() => drop());
+    expect(screen.queryByText('Place the bid?')).toBeNull();
+    expect(screen.getByText('Later')).toBeTruthy();
+    act(() => drop());
+    expect(screen.getByText('Later')).toBeTruthy();
+    expect(yes).not.toHaveBeenCalled();
+  });
 });

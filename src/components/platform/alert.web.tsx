@@ -23,11 +23,17 @@ const emit = () => listeners.forEach((listener) => listener());
 
 export const showAlert: ShowAlert = (title, message, buttons, options?: AlertOptions) => {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const id = nextId++;
   queue = [
     ...queue,
-    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? true },
+    { id, title, message, buttons: list, cancelable: options?.cancelable ?? true },
   ];
   emit();
+  return () => {
+    if (!queue.some((entry) => entry.id === id)) return;
+    queue = queue.filter((entry) => entry.id !== id);
+    emit();
+  };
 };
 
 function close(alert: PendingAlert, button?: AlertButton) {

@@ -30,7 +30,6 @@ export const InvoicePayment = observer(function InvoicePayment() {
   const [copy, setCopy] = useState<InvoicePaymentDetail>(() => ({ ...detail }));
   const [card, setCard] = useState<CardEntry>(emptyCardEntry);
   const [refused, setRefused] = useState(false);
-  const [paying, setPaying] = useState(false);
 
   // The form follows the store whenever new details arrive for this invoice.
   useEffect(() => setCopy({ ...detail }), [detail]);
@@ -46,10 +45,10 @@ export const InvoicePayment = observer(function InvoicePayment() {
       setRefused(true);
       return;
     }
-    if (!pageStore.isConnected || paying) return;
-    setPaying(true);
+    if (!pageStore.isConnected) return;
+    // A second press while the first payment is on its way sends nothing.
     const result = await financialStore.payInvoice(card.values, copy);
-    setPaying(false);
+    if (!result) return;
     if (result.success) navigation.navigate('PaymentConfirmation');
     else showToast('danger', 'Payment failed');
   };

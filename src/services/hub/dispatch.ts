@@ -25,6 +25,8 @@ export interface LiveHolders {
   myWatchStore: LotHolder;
   myOffersStore: LotHolder;
   myBidStore: LotHolder;
+  /** The open bid sheet's lot. */
+  bidStore?: LotHolder;
   homeStore: FeedHolder;
 }
 
@@ -54,6 +56,7 @@ export function createLiveDispatch(
     ['MyWatchStore', (m) => holders.myWatchStore.updateLotMessage(m)],
     ['MyOffersStore', (m) => holders.myOffersStore.updateLotMessage(m)],
     ['MyBidStore', (m) => holders.myBidStore.updateLotMessage(m)],
+    ['BidStore', (m) => holders.bidStore?.updateLotMessage(m)],
   ];
 
   const reloadFeed = (event: string) => {

@@ -25,6 +25,8 @@ export function useSignInAction(): SignInAction {
       return false;
     }
     const reply = await authStore.signIn({ userName, password });
+    // Another tap's sign-in is on its way: that one finishes the job.
+    if (reply === undefined) return false;
     if ((reply as { success?: unknown } | null)?.success !== true) {
       showAlert(messageOf(reply));
       return false;
