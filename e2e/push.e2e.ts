@@ -55,9 +55,11 @@ it('keeps a push message that arrives while the app is open and counts it at onc
 
 it('opens the list on the first bell press after a message stored behind its back', async () => {
   const page = await journey.browser.newPage();
+  // Once the stream answers, the start-up has read the list for the last time.
+  const streamOpened = page.waitForResponse((r) => r.url().includes('/dev/push/stream'));
   await page.goto(journey.server.url);
-  const bell = page.getByLabel('Notifications', { exact: true });
-  await bell.waitFor();
+  await page.getByLabel('Notifications', { exact: true }).waitFor();
+  await streamOpened;
   // As a message stored while the list in memory was not read again.
   await page.evaluate(() =>
     localStorage.setItem(
@@ -67,7 +69,7 @@ it('opens the list on the first bell press after a message stored behind its bac
       ]),
     ),
   );
-  await bell.click();
+  await page.getByTestId('header.bell').first().click();
   await page.getByTestId('Notifications.list').waitFor();
   expect(await page.getByText("You don't have any notification.").count()).toBe(0);
   await page.close();
