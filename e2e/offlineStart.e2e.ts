@@ -16,7 +16,8 @@ function screenChunks(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const name = SCREEN_CHUNK.exec(new URL(request.url()).pathname)?.[1];
-    if (name && !name.startsWith('_') && name !== 'index') names.push(name);
+    // Screen chunks only: the bundler names them after the screen.
+    if (name?.endsWith('Screen')) names.push(name);
   });
   return names;
 }
