@@ -118,6 +118,17 @@ describe('wrong passwords', () => {
     expect((await signIn('bidder', 'Bidder#1')).body.success).toBe(true);
   });
 
+  it('count guesses sent side by side, so none of them gets past the lock', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => signIn('admin', `guess-${i}`)),
+    );
+    const messages = guesses.map((g) => g.body.message as string);
+    // Exactly as many are checked as the lock allows; all the others are refused unchecked.
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(3);
+    expect(messages.filter((m) => m === LOCKED)).toHaveLength(197);
+    expect((await signIn('admin', 'Admin#1')).body).toEqual({ success: false, message: LOCKED });
+  });
+
   it('lock an unknown name the same way, so the lock tells nobody which names exist', async () => {
     for (let i = 0; i < 3; i += 1) expect((await signIn('nobody', 'x')).body.message).toBe(WRONG);
     expect((await signIn('nobody', 'x')).body.message).toBe(LOCKED);

@@ -37,6 +37,19 @@ export function contentSecurityPolicy(mediaOrigin?: string): string {
   ].join('; ');
 }
 
+/**
+ * A request from this origin: a browser marks a cross-site request with
+ * `Sec-Fetch-Site` and an `Origin` of the other page; tools send neither.
+ */
+export function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host ?? '';
+  return origin === `http://${host}` || origin === `https://${host}`;
+}
+
 /** Sent with every reply: no guessing of content types. */
 export const BASE_SECURITY_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',

@@ -12,6 +12,13 @@ import { createHub, type Hub } from './hub';
 import { startHubDrops } from './hub/drops';
 import { mergeFaults, NO_FAULTS, type Faults } from './faults';
 import { buildHouse, type House } from './house';
+import {
+  capConnectionsPerClient,
+  DEFAULT_LIMITS,
+  loggedTarget,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './limits';
 import { mergeLiveLoad, NO_LIVE_LOAD, startLiveLoad, type LiveLoad } from './liveLoad';
 import {
   BadRequest,
@@ -23,7 +30,12 @@ import {
   type Reply,
 } from './http';
 import { Router, type Ctx, type Route } from './router';
-import { BASE_SECURITY_HEADERS, withAccountCaching, withPageSecurity } from './security';
+import {
+  BASE_SECURITY_HEADERS,
+  isSameOrigin,
+  withAccountCaching,
+  withPageSecurity,
+} from './security';
 import { accountListRoutes } from './routes/accountLists';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
@@ -66,6 +78,8 @@ export interface DemoServerOptions {
   sessionIdleMs?: number;
   /** Wrong passwords in a row for one name before it is refused, and for how long. */
   signInLock?: { failures: number; lockMs: number };
+  /** Request time-outs and the connection cap per client address. */
+  limits?: Partial<ConnectionLimits>;
 }
 
 export interface DemoServer {
@@ -211,11 +225,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     send(res, failure(404, 'Not found.'));
   }
 
-  const server = http.createServer((req, res) => {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = http.createServer(serverTimeouts(limits), (req, res) => {
     if (options.log) {
       const t = Date.now();
       res.on('finish', () =>
-        console.log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - t}ms`),
+        console.log(
+          `${req.method} ${loggedTarget(req.url ?? '')} ${res.statusCode} ${Date.now() - t}ms`,
+        ),
       );
     }
     handle(req, res).catch((err: unknown) => {
@@ -231,12 +248,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   server.keepAliveTimeout = 30_000;
+  capConnectionsPerClient(server, limits.connectionsPerClient);
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
     socket.on('error', () => socket.destroy());
+    // A WebSocket is not held back by the browser's same-origin rule, so the
+    // house checks the page it comes from, as it does for pushes.
+    if (!isSameOrigin(req)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nContent-Length: 0\r\nConnection: close\r\n\r\n', () =>
+        socket.destroy(),
+      );
+      return;
+    }
     if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
-  server.on('clientError', (_err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    // A request that did not arrive whole in time (see limits) is told so.
+    const status =
+      err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

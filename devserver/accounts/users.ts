@@ -347,17 +347,27 @@ export class Accounts {
   ): Promise<User | 'locked' | undefined> {
     const user = this.find(login);
     const key = user ? `user:${user.id}` : `name:${login.trim().toLowerCase()}`;
-    const failed = this.failures.get(key);
-    if (failed && now < failed.lockedUntil) return 'locked';
+    const { failures, lockMs } = this.signInLock;
+    let tries = this.failures.get(key);
+    if (tries && now < tries.lockedUntil) return 'locked';
+    if (!tries || tries.lockedUntil !== 0) {
+      // The first try, or the first since a lock ran out: count from nothing.
+      tries = { count: 0, lockedUntil: 0 };
+      this.failures.set(key, tries);
+      if (this.failures.size > 10_000) this.failures.delete(this.failures.keys().next().value!);
+    }
+    // Each try takes its place in the count before the password is checked,
+    // so tries sent side by side cannot all start from the same count: once
+    // as many are counted (failed or still being checked) as the lock allows,
+    // the next is refused.
+    if (tries.count >= failures) return 'locked';
+    tries.count += 1;
     const ok = await verifyPassword(password, user?.password ?? decoyHash());
     if (ok && user) {
-      this.failures.delete(key);
+      if (this.failures.get(key) === tries) this.failures.delete(key);
       return user;
     }
-    const count = (failed && failed.lockedUntil === 0 ? failed.count : 0) + 1;
-    const { failures, lockMs } = this.signInLock;
-    this.failures.set(key, { count, lockedUntil: count >= failures ? now + lockMs : 0 });
-    if (this.failures.size > 10_000) this.failures.delete(this.failures.keys().next().value!);
+    if (tries.count >= failures && tries.lockedUntil === 0) tries.lockedUntil = now + lockMs;
     return undefined;
   }
 

@@ -11,6 +11,7 @@ import { accountsOf } from '../accounts/users';
 import type { Faults } from '../faults';
 import { asRecord, BadRequest, PayloadTooLarge, readBody, send, type Reply } from '../http';
 import type { House } from '../house';
+import { isSameOrigin } from '../security';
 import { PROFILE_PICTURE_PATH } from './myaccount';
 
 export interface PushData {
@@ -50,19 +51,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
-}
-
-/**
- * A request from this origin: a browser marks a cross-site request with
- * `Sec-Fetch-Site` and an `Origin` of the other page; tools send neither.
- */
-function isSameOrigin(req: IncomingMessage): boolean {
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = req.headers.origin;
-  if (origin === undefined) return true;
-  const host = req.headers.host ?? '';
-  return origin === `http://${host}` || origin === `https://${host}`;
 }
 
 export function createStandIns(options: StandInOptions): StandIns {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { NOTIFICATIONS_KEY } from '../services/storage/keys';
@@ -19,13 +19,28 @@ describe('NavigationIconView', () => {
     const { navigation } = renderWithStores(<NavigationIconView />, { stores });
     expect(await screen.findByText('2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Notifications, 2 unread'));
-    expect(navigation.names()).toEqual(['Notifications']);
+    await waitFor(() => expect(navigation.names()).toEqual(['Notifications']));
+  });
+
+  it('opens the list on the first press after a message was stored behind its back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const storage = memoryStorage();
+    const stores = createTestStores({ storage });
+    const { navigation } = renderWithStores(<NavigationIconView />, { stores });
+    const bell = await screen.findByLabelText('Notifications');
+    // A push handler stores the message; the list in memory has not been read since.
+    await storage.set(NOTIFICATIONS_KEY, JSON.stringify([unread('Outbid')]));
+    fireEvent.press(bell);
+    await waitFor(() => expect(navigation.names()).toEqual(['Notifications']));
+    expect(screen.getByLabelText('Notifications, 1 unread')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('says there is nothing to open when no entry is unread', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { navigation } = renderWithStores(<NavigationIconView />, { stores: storesWith([]) });
     fireEvent.press(await screen.findByLabelText('Notifications'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(navigation.calls).toEqual([]);
     expect(alert).toHaveBeenCalledWith(
       "You don't have any notification.",

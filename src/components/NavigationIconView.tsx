@@ -18,8 +18,10 @@ export const NavigationIconView = observer(function NavigationIconView() {
     void notificationStore.loadNotifications();
   }, [notificationStore]);
 
-  const press = () => {
-    void notificationStore.loadNotifications();
+  // Judged once the list has been read again: a message stored since the
+  // last read (a push) counts on this press, not the next.
+  const press = async () => {
+    await notificationStore.loadNotifications().catch(() => undefined);
     if (notificationStore.notificationCount > 0) navigation.navigate('Notifications');
     else showAlert(Constants.NotificationMessage);
   };
@@ -27,7 +29,7 @@ export const NavigationIconView = observer(function NavigationIconView() {
   const count = notificationStore.notificationCount;
   return (
     <Pressable
-      onPress={press}
+      onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `Notifications, ${count} unread` : 'Notifications'}
       hitSlop={4}

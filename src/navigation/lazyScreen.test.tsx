@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { fakeConnectivity, renderWithStores } from '../testing/renderWithStores';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function Loaded() {
@@ -33,22 +34,57 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Loaded screen')).toBeTruthy();
   });
 
-  it('asks again for code that failed to load, on Reload', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = jest
-      .fn<Promise<{ Loaded: typeof Loaded }>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ Loaded });
-    const Screen = lazyScreen(load, 'Loaded');
-    render(
-      <Boundary>
-        <Screen />
-      </Boundary>,
-    );
-    fireEvent.press(await screen.findByText('Reload'));
-    await act(async () => undefined);
-    expect(screen.getByText('Loaded screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+  describe('code that cannot be fetched', () => {
+    const failingOnce = () =>
+      jest
+        .fn<Promise<{ Loaded: typeof Loaded }>, []>()
+        .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/x.js failed.'))
+        .mockResolvedValue({ Loaded });
+
+    it('shows the offline strip in its place and opens when the connection is back', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const load = failingOnce();
+      const Screen = lazyScreen(load, 'Loaded');
+      const connectivity = fakeConnectivity(false);
+      renderWithStores(
+        <Boundary>
+          <Screen />
+        </Boundary>,
+        { connectivity },
+      );
+      expect(await screen.findByText('No Internet Connection.')).toBeTruthy();
+      expect(screen.getByText('This screen needs a connection.')).toBeTruthy();
+      // Not the app's error screen.
+      expect(screen.queryByText('Reload')).toBeNull();
+
+      act(() => connectivity.set(true));
+      expect(await screen.findByText('Loaded screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks again on "Try again" while the device says it is connected', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const load = failingOnce();
+      const Screen = lazyScreen(load, 'Loaded');
+      renderWithStores(<Screen />);
+      expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Loaded screen')).toBeTruthy();
+    });
+
+    it('leaves a screen that fails to draw to the app error screen', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      function Broken(): never {
+        throw new Error('broken');
+      }
+      const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+      renderWithStores(
+        <Boundary>
+          <Screen />
+        </Boundary>,
+      );
+      expect(await screen.findByText('Reload')).toBeTruthy();
+    });
   });
 
   it('draws a screen preloaded ahead of time from the code already fetched', async () => {

@@ -50,11 +50,19 @@ export function navigateTo(
       return;
     case 'tab': {
       const screen = target.params?.screen;
-      navigationRef.dispatch(
-        typeof screen === 'string'
-          ? CommonActions.navigate(target.tab, target.params)
-          : TabActions.jumpTo(target.tab),
-      );
+      if (typeof screen !== 'string') {
+        navigationRef.dispatch(TabActions.jumpTo(target.tab));
+        return;
+      }
+      // Sent to the tab bar itself: the My List stack has a screen named "List"
+      // too, and would take the request as its own. A screen opened in a tab
+      // not shown before keeps the tab's first screen below it (the My List
+      // menu under a shortcut's Watch List), so Back leads there.
+      const tabBar = navigationRef.getRootState()?.key;
+      navigationRef.dispatch({
+        ...CommonActions.navigate(target.tab, { ...target.params, initial: false }),
+        ...(tabBar ? { target: tabBar } : {}),
+      });
       return;
     }
     case 'stack': {
@@ -62,7 +70,11 @@ export function navigateTo(
       if (current !== target.tab) navigationRef.dispatch(TabActions.jumpTo(target.tab));
       if (!target.stackKey) {
         navigationRef.dispatch(
-          CommonActions.navigate(target.tab, { screen: target.name, params: target.params }),
+          CommonActions.navigate(target.tab, {
+            screen: target.name,
+            params: target.params,
+            initial: false,
+          }),
         );
         return;
       }

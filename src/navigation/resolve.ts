@@ -68,7 +68,10 @@ export function resolveRoute(
   const current = (state?.routes[state.index]?.name ?? 'Home') as TabRoute;
   const tabState: TabStateLike = state ?? { index: 0, routes: [{ name: 'Home' }] };
 
-  if (!options.fromTabPress) {
+  // A tab route with a screen to open in it (a shortcut's list) means the
+  // tab, even from a stack that has a screen of the tab's name ("List").
+  const opensInTab = isTabRoute(name) && typeof params?.screen === 'string';
+  if (!options.fromTabPress && !opensInTab) {
     const here = inStack(tabState, current, name, params);
     if (here) return here;
   }

@@ -259,3 +259,15 @@ export function preloadScreenFor(route: StackRoute): void {
   const screen: ComponentType | LazyScreen = screens[routeScreens[route]];
   if ('preload' in screen) void screen.preload().catch(() => undefined);
 }
+
+/**
+ * The screens a tab press opens: the sign-in screen and the first screen of
+ * each tab that needs a signed-in user. Fetched right after the first frame,
+ * so an app that loses its connection soon after start still opens them (the
+ * sign-in screen then says it is offline).
+ */
+const TAB_PRESS_ROUTES: readonly StackRoute[] = ['UserSignInScreen', 'List', 'Result', 'Profile'];
+
+export function preloadTabPressScreens(): void {
+  for (const route of TAB_PRESS_ROUTES) preloadScreenFor(route);
+}

@@ -18,15 +18,20 @@ import {
   resetNavigationHistory,
   systemBack,
 } from '../navigation/navigation';
+import { preloadTabPressScreens } from '../navigation/screenRegistry';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { BidOverlay } from './BidOverlay';
 import { ErrorBoundary } from './ErrorBoundary';
+import { whenIdle } from './idle';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
 // The other screens' code loads once the first screen has settled (its feed,
 // pictures and the live connection), so it never competes with them.
 const PRELOAD_DELAY_MS = 10_000;
+// Except those a tab press opens, fetched in the first idle moment after the
+// first frame (within a second), so they open without a connection too.
+const TAB_PRESS_PRELOAD_WITHIN_MS = 1000;
 
 function onStateChange() {
   onNavigationStateChange();
@@ -52,6 +57,7 @@ function Navigation() {
     onStateChange();
     onNavigationReady();
   };
+  useEffect(() => whenIdle(preloadTabPressScreens, TAB_PRESS_PRELOAD_WITHIN_MS), []);
   useEffect(() => {
     // The other screens load once the home screen is up, so opening one does not wait.
     const handle = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);

@@ -3,6 +3,7 @@
 // client, so it carries neither the client key nor the session token.
 import { config } from '../config';
 import { q } from './api/query';
+import { REQUEST_TIMEOUT_MS, withinDeadline } from './api/deadline';
 import { getTransport } from './api/transport';
 
 export interface GeoPoint {
@@ -41,15 +42,19 @@ async function getAddress(position: GeoPoint): Promise<GeocodeAnswer | undefined
     `${config.geocodingOrigin}${GEOCODE_PATH}` +
     `?address=${q(position.lat)},${q(position.long)}&key=${q(config.geocodingKey)}`;
   try {
-    const reply = await getTransport()(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
+    const answer = await withinDeadline(REQUEST_TIMEOUT_MS, async (signal) => {
+      const reply = await getTransport()(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal,
+      });
+      return reply.ok ? await reply.text() : reply.status;
     });
-    if (!reply.ok) {
-      warn(`status ${reply.status}`);
+    if (typeof answer === 'number') {
+      warn(`status ${answer}`);
       return undefined;
     }
-    const parsed: unknown = JSON.parse(await reply.text());
+    const parsed: unknown = JSON.parse(answer);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       warn('the answer is not a JSON record');
       return undefined;

@@ -148,10 +148,9 @@ describe('foreground messages', () => {
       badge: 2,
       thread: '',
     });
-    // The badge follows at the next read of the list.
-    expect(store.notificationCount).toBe(0);
-    await store.loadNotifications();
+    // Counted on the bell at once.
     expect(store.notificationCount).toBe(1);
+    expect(store.notifications).toEqual([{ notification: expected, isRead: false }]);
   });
 
   it('the eleventh message drops the oldest entry', async () => {

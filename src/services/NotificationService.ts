@@ -82,8 +82,9 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     } catch (failure) {
       log(`Notification could not be shown: ${describe(failure)}`);
     }
-    // Shown on the bell at the next read of the list, not now.
     await storeNotification(storage, entry);
+    // Counted on the bell at once, not only at the next read of the list.
+    await notificationStore.loadNotifications();
   }
 
   const service: NotificationServiceType = {

@@ -31,9 +31,30 @@ describe('StripeService.getToken', () => {
             'Content-Type': 'application/x-www-form-urlencoded',
           },
           body: 'card%5Bnumber%5D=4242',
+          signal: expect.any(AbortSignal),
         },
       ],
     ]);
+  });
+
+  it('gives up on a processor that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      setTransport(() => new Promise<never>(() => undefined));
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let settled = false;
+      const token = StripeService.getToken({
+        body: '',
+        Authorization: 'Bearer pk_1',
+        'Content-Type': '',
+      });
+      void token.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(settled).toBe(true);
+      await expect(token).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Transport, unknown]>([

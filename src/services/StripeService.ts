@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { REQUEST_TIMEOUT_MS, withinDeadline } from './api/deadline';
 import { getTransport } from './api/transport';
 
 /** One card-token request: the form-encoded card fields and the key's header value. */
@@ -23,23 +24,28 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
  * the request itself: it carries the card and the payment key.
  */
 async function getToken(request: CardTokenRequest): Promise<CardToken | undefined> {
-  let reply: Response;
+  let text: string;
   try {
-    reply = await getTransport()(`${config.stripeApiOrigin}/v1/tokens`, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        Authorization: request.Authorization,
-        'Content-Type': FORM_TYPE,
-      },
-      body: request.body,
+    // A processor that never answers must not hold the payment up for good.
+    text = await withinDeadline(REQUEST_TIMEOUT_MS, async (signal) => {
+      const reply = await getTransport()(`${config.stripeApiOrigin}/v1/tokens`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          Authorization: request.Authorization,
+          'Content-Type': FORM_TYPE,
+        },
+        body: request.body,
+        signal,
+      });
+      return await reply.text();
     });
   } catch (failure) {
     console.warn(`Card token request failed: ${failure instanceof Error ? failure.message : ''}`);
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(await reply.text());
+    const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null ? (parsed as CardToken) : undefined;
   } catch {
     return undefined;

@@ -61,7 +61,7 @@ function memoryStorage() {
   };
 }
 
-it('stores a posted message, counted at the next read of the list', async () => {
+it('stores a posted message and counts it at once', async () => {
   const storage = memoryStorage();
   const push = createWebPush({
     storage,
@@ -97,10 +97,7 @@ it('stores a posted message, counted at the next read of the list', async () => 
     });
     expect(await reply.json()).toMatchObject({ success: true, delivered: 1 });
 
-    await until(() => storage.values.has('notifications'), 5000, 'the stored message');
-    expect(store.notificationCount).toBe(0);
-    await store.loadNotifications();
-    expect(store.notificationCount).toBe(1);
+    await until(() => store.notificationCount === 1, 5000, 'the counted message');
     expect(store.notifications[0]!.notification).toEqual({
       title: 'Lot 12 closes soon',
       message: 'Bid now',

@@ -69,6 +69,43 @@ describe('ApiService', () => {
     await expect(ApiService.get(url)).resolves.toEqual(expected);
   });
 
+  describe('a request that hangs', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const never = () => new Promise<never>(() => undefined);
+    it.each<[string, () => Promise<unknown>, Partial<Response>, number]>([
+      ['no answer at all', () => ApiService.get(url), {}, 20_000],
+      ['a reply whose body never ends', () => ApiService.post(url, {}), { status: 200 }, 20_000],
+      ['an upload, given longer', () => ApiService.upload(url, new FormData()), {}, 60_000],
+    ])('ends with the time-out error record: %s', async (_name, call, reply, limit) => {
+      let signal: AbortSignal | null | undefined;
+      setTransport(async (_url, init) => {
+        signal = init?.signal;
+        if (reply.status === undefined) return never();
+        return { status: reply.status, text: never } as unknown as Response;
+      });
+      let result: unknown;
+      void call().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({
+        property: 'Error',
+        message: 'The request timed out.',
+        kind: 'timeout',
+      });
+      // The request itself is called off.
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('leaves no timer behind for a request that was answered', async () => {
+      installRecordingTransport();
+      await ApiService.get(url);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('encodes parameter records in field order, leaving null out and keeping empty text', async () => {
     const http = installRecordingTransport();
     await ApiService.getByParam(url + '?x=1', {

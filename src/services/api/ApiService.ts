@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { StoreService } from '../storage/StoreService';
 import { TOKEN_KEY } from '../storage/keys';
 import { base64Encode } from './base64';
+import { REQUEST_TIMEOUT_MS, RequestTimeout, UPLOAD_TIMEOUT_MS, withinDeadline } from './deadline';
 import { withParams } from './query';
 import { getTransport } from './transport';
 import type { ApiError, ApiResult } from './types';
@@ -61,20 +62,32 @@ async function send<T>(
   body?: () => BodyInit,
   signal?: AbortSignal,
 ): Promise<ApiResult<T>> {
+  const limit = kind === 'multipart' ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
   try {
-    const headers = await buildHeaders(kind);
-    const init: RequestInit = { method, headers };
-    if (body) init.body = body();
-    if (signal) init.signal = signal;
-    const reply = await getTransport()(url, init);
-    const status = reply.status;
-    if (!(typeof status === 'number' && status >= 200 && status <= 299)) {
-      return ApiService.errorHandler(`Request failed with status code ${String(status)}`);
-    }
-    return parseBody(await reply.text()) as T;
+    return await withinDeadline(
+      limit,
+      async (deadline): Promise<ApiResult<T>> => {
+        const headers = await buildHeaders(kind);
+        const init: RequestInit = { method, headers, signal: deadline };
+        if (body) init.body = body();
+        const reply = await getTransport()(url, init);
+        const status = reply.status;
+        if (!(typeof status === 'number' && status >= 200 && status <= 299)) {
+          return ApiService.errorHandler(`Request failed with status code ${String(status)}`);
+        }
+        return parseBody(await reply.text()) as T;
+      },
+      signal,
+    );
   } catch (failure) {
+    if (failure instanceof RequestTimeout) return timedOut(failure);
     return ApiService.errorHandler(describe(failure));
   }
+}
+
+/** The error record of a request that got no (complete) answer in time: a failed connection. */
+function timedOut(failure: RequestTimeout): ApiError {
+  return { ...ApiService.errorHandler(failure.message), kind: 'timeout' };
 }
 
 /** The JSON text of a body; an absent body is sent as null, like an explicit null. */

@@ -11,10 +11,18 @@ export interface ApiResponseData<R = any> {
   message?: string;
 }
 
+/**
+ * How a request failed, where the client can tell: "timeout" when no complete
+ * answer came in time (the connection failed, not the house).
+ */
+export type ApiErrorKind = 'timeout';
+
 /** What the API client hands back in place of a reply when a request fails. */
 export interface ApiError {
   property: 'Error';
   message: string;
+  /** Set when the client knows more than the message says. */
+  kind?: ApiErrorKind;
   // Absent, so that a caller may read these on any reply.
   success?: undefined;
   response?: undefined;

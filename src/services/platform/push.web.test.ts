@@ -76,6 +76,15 @@ it.each([
   expect(api.requestPermission).toHaveBeenCalledTimes(asked);
 });
 
+it('does not wait for the answer to the permission prompt', async () => {
+  const { api } = fakeNotificationApi('default');
+  api.requestPermission.mockImplementation(() => new Promise<string>(() => undefined));
+  await expect(webPush({ notificationApi: () => api }).requestPermission()).resolves.toBe(
+    'PROVISIONAL',
+  );
+  expect(api.requestPermission).toHaveBeenCalledTimes(1);
+});
+
 it('keeps the stored id as the token and makes one up when none is stored', async () => {
   await expect(webPush({ storage: { get: async () => 'kept' } }).getToken()).resolves.toBe('kept');
   await expect(webPush().getToken()).resolves.toBe('random-id');

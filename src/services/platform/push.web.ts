@@ -69,8 +69,12 @@ export function createWebPush(deps: WebPushDeps): PushPort {
     async requestPermission(): Promise<PushAuthorization> {
       const api = deps.notificationApi();
       if (api && api.permission === 'default') {
+        // Asked, but not waited for: the push stream opens after this, and
+        // messages sent while the prompt is open would be lost. The answer
+        // only decides whether arriving messages are also shown by the browser,
+        // which is looked up each time one is shown.
         try {
-          await api.requestPermission();
+          void Promise.resolve(api.requestPermission()).catch(() => undefined);
         } catch {
           // Some browsers only ask from a user gesture; the answer stays "default".
         }
