@@ -4,6 +4,7 @@
 // that read that lot.
 import { action, isObservableObject, observable } from 'mobx';
 
+import { bidTotals } from './amounts';
 import { markArrived } from './clock';
 import { idText, sameId } from './ids';
 import type { LiveLotMessage, LotRecord } from './types';
@@ -53,13 +54,17 @@ const LIVE_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
 
 /**
  * Fields the house moves with every bid although live messages do not carry
- * them (when the lot last changed, a livestock lot's total at the current
- * bid). A page received again writes them in place like the live fields, so
- * a busy lot keeps its record across the 30-second refresh.
+ * them (when the lot last changed; the totals over a livestock lot's
+ * quantity or a per-acre lot's acreage, which a merge recomputes). A page
+ * received again writes them in place like the live fields, so a busy lot
+ * keeps its record across the 30-second refresh.
  */
 const BID_MOVED_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
   'lastUpdate',
   'totalLiveStockAmount',
+  'totalAmountLabel',
+  'currentTotal',
+  'nextTotal',
 ]);
 
 /** The fields a held record keeps observable: a refresh or a live message writes them in place. */
@@ -90,17 +95,31 @@ export function liveFields(
 }
 
 /**
- * A copy of the lot with the message's bidding fields in place. A field the
- * message lacks becomes missing in the copy; every other field is kept. A
- * user who takes the high bid has bid on the lot, so the copy says so too:
- * when a rival outbids them later, the lot still shows that they bid.
+ * What a message changes on a lot: its bidding fields, and the totals the
+ * house derives from the new top and next bid.
+ */
+function mergedFields(
+  lot: LotRecord,
+  message: LiveLotMessage,
+  viewer: BidderViewer | null | undefined,
+): Partial<LotRecord> {
+  const live = liveFields(message, viewer);
+  return { ...live, ...bidTotals({ ...lot, ...live }) };
+}
+
+/**
+ * A copy of the lot with the message's bidding fields in place and its totals
+ * recomputed. A field the message lacks becomes missing in the copy; every
+ * other field is kept. A user who takes the high bid has bid on the lot, so
+ * the copy says so too: when a rival outbids them later, the lot still shows
+ * that they bid.
  */
 export function applyLiveMessage(
   lot: LotRecord,
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
 ): LotRecord {
-  return { ...lot, ...liveFields(message, viewer) };
+  return { ...lot, ...mergedFields(lot, message, viewer) };
 }
 
 /**
@@ -203,7 +222,7 @@ export function refreshedLots(
 const mergeInPlace = action(
   (lot: LotRecord, message: LiveLotMessage, viewer: BidderViewer | null | undefined) => {
     const record = lot as Record<string, unknown>;
-    const fields = liveFields(message, viewer) as Record<string, unknown>;
+    const fields = mergedFields(lot, message, viewer) as Record<string, unknown>;
     for (const field in fields) record[field] = fields[field];
   },
 );
