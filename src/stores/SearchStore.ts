@@ -6,7 +6,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { keptIfSame, refreshedLots, mergeIntoList, type BidderViewer } from '../lots/merge';
+import { idText } from '../lots/ids';
+import {
+  closingLot,
+  keptIfSame,
+  mergeIntoList,
+  refreshedLots,
+  withReloadedLot,
+  type BidderViewer,
+} from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
@@ -57,7 +65,8 @@ export interface SearchStorage {
 }
 
 export interface SearchStoreDeps {
-  lotsService: Pick<LotsServiceType, 'getLots'>;
+  /** `getLotDetail` reloads a lot that closes while shown (without it, the message alone shows). */
+  lotsService: Pick<LotsServiceType, 'getLots'> & Partial<Pick<LotsServiceType, 'getLotDetail'>>;
   auth: SearchViewer;
   /** The device key-value store (StoreService). */
   storage: SearchStorage;
@@ -132,12 +141,14 @@ export class SearchStore {
   // change does not undo it.
   private recentEdits = 0;
   private recentRead: Promise<void> | undefined;
+  // Keys of the lots that closed while shown (reloaded, kept over refreshes).
+  private closedLive = new Set<string>();
 
   constructor(deps: SearchStoreDeps) {
     this.deps = deps;
     makeAutoObservable<
       SearchStore,
-      'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead'
+      'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead' | 'closedLive'
     >(
       this,
       {
@@ -158,6 +169,7 @@ export class SearchStore {
         locating: false,
         recentEdits: false,
         recentRead: false,
+        closedLive: false,
       },
       { autoBind: true },
     );
@@ -205,9 +217,22 @@ export class SearchStore {
    * keeps the previous result. When a newer request of the same kind was
    * started meanwhile, this one's reply is dropped.
    */
-  async applyFilter(request: SearchRequest, showLoading = true): Promise<void> {
+  applyFilter(request: SearchRequest, showLoading = true): Promise<void> {
+    return this.search(request, showLoading, false);
+  }
+
+  /**
+   * `applyFilter`; a refresh (`again`) keeps the lots that closed while shown
+   * where they were, any other search forgets them.
+   */
+  private async search(
+    request: SearchRequest,
+    showLoading: boolean,
+    again: boolean,
+  ): Promise<void> {
     const stream: Stream = request.isNearMe === true ? 'nearMe' : 'search';
     const ticket = ++this.latest[stream];
+    if (stream === 'search' && !again) this.closedLive = new Set();
     this.shownLoading[stream] = showLoading ? ticket : 0;
     if (stream === 'search') this.filter = request;
     if (request.sort === undefined || request.sort === null) {
@@ -237,7 +262,7 @@ export class SearchStore {
         this.nearmeLots = markArrived(lots, this.now()) as LotRecord[];
         return;
       }
-      this.lots = refreshedLots(this.lots, lots, this.now());
+      this.lots = refreshedLots(this.lots, lots, this.now(), again ? this.closedLive : undefined);
       // The parts of a page received again that did not change keep their
       // values, so the 30-second refresh redraws only what moved.
       this.sortList = keptIfSame(
@@ -259,7 +284,7 @@ export class SearchStore {
 
   /** The current search again, without the loading overlay. */
   refresh(): Promise<void> {
-    return this.applyFilter(this.filter, false);
+    return this.search(this.filter, false, true);
   }
 
   /**
@@ -343,8 +368,28 @@ export class SearchStore {
 
   /** Merges a live lot change into `lots` (the near-me lots are not updated). */
   updateLotMessage(message: LiveLotMessage): void {
+    const closing = closingLot(this.lots, message);
     const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
     if (merged) this.lots = merged;
+    if (closing) void this.reloadClosed(closing);
+  }
+
+  /**
+   * A lot that closed while shown: reloaded, so the user's win or loss shows,
+   * and kept on the page by the refreshes until another search replaces it.
+   */
+  private async reloadClosed(lot: LotRecord): Promise<void> {
+    const key = idText(lot.idKey);
+    const closed = this.closedLive;
+    closed.add(key);
+    const reply = await this.deps.lotsService.getLotDetail?.(lot.id ?? '');
+    if (!reply || !isSuccess(reply) || !isRecord(reply.response) || closed !== this.closedLive)
+      return;
+    const record = reply.response as LotRecord;
+    runInAction(() => {
+      const next = withReloadedLot(this.lots, key, record, this.now());
+      if (next) this.lots = next;
+    });
   }
 
   /**
