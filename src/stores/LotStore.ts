@@ -120,6 +120,23 @@ export class LotStore {
   }
 
   /**
+   * The held lot's bid history again, for a signed-in user (the history tab
+   * shown, the bid count moved). A failure keeps what is shown; a reply for
+   * a lot no longer held is dropped.
+   */
+  async loadBidHistory(): Promise<void> {
+    const id = this.lot.id;
+    if (!this.deps.auth.isAuthenticated || id === undefined || id === '') return;
+    const ticket = this.loads;
+    const reply = await this.deps.lotsService.getBidHistory(id);
+    if (ticket !== this.loads || String(this.lot.id) !== String(id) || !isSuccess(reply)) return;
+    runInAction(() => {
+      this.bidHistory = Array.isArray(reply.response) ? reply.response : [];
+      this.historyOf = String(id);
+    });
+  }
+
+  /**
    * Merges a live message for the held lot. A message that closes it reloads
    * it (without the loading overlay), so the user's win or loss shows.
    */
