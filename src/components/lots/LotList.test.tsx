@@ -103,6 +103,20 @@ describe('page turns', () => {
     ]);
   });
 
+  it("does not take the jump to the new page's top, after a wheel turned on while it loaded, for a drag to the top", () => {
+    const { turns, prev } = setup();
+    turns.beginDrag();
+    turns.scrolled(1200);
+    turns.rest(bottom);
+    expect(turns.showsPage(3)).toBe(true);
+    turns.beginDrag(); // the wheel turns on before the jump's scroll arrives
+    turns.scrolled(0);
+    expect(prev).not.toHaveBeenCalled();
+    turns.scrolled(300);
+    turns.scrolled(0);
+    expect(prev).toHaveBeenCalledTimes(1);
+  });
+
   it('ends a turn when another page replaces the one it left', () => {
     const { turns } = setup();
     turns.beginDrag();

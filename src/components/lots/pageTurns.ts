@@ -32,6 +32,8 @@ export class PageTurns {
   private lastOffset = 0;
   /** A next-page turn under way: the page it left and the page it asked for. */
   private turn: { from: number; to: number } | undefined;
+  /** The list was told to jump to the top of a turned page; its scroll there is no drag. */
+  private jumping = false;
 
   constructor(private readonly options: () => PageTurnOptions) {}
 
@@ -41,6 +43,10 @@ export class PageTurns {
 
   scrolled(offset: number): void {
     this.lastOffset = offset;
+    if (this.jumping) {
+      this.jumping = false;
+      if (offset === 0) return;
+    }
     if (offset === 0 && this.dragging) {
       this.dragging = false;
       void this.options().prev?.();
@@ -60,14 +66,18 @@ export class PageTurns {
   /**
    * Tells the turner which page the list now draws. True exactly once, when
    * it is the page a next-page turn asked for: the list then jumps to its
-   * top. Another page replacing the one turned from (a new search) ends the
-   * turn; the same page drawn again (a live change, a refresh) does not.
+   * top, and that jump is no drag reaching the top (also when the wheel
+   * turned on while the page loaded). Another page replacing the one turned from (a
+   * new search) ends the turn; the same page drawn again (a live change, a
+   * refresh) does not.
    */
   showsPage(page: number): boolean {
     const turn = this.turn;
     if (!turn) return false;
     if (page === turn.to) {
       this.turn = undefined;
+      this.dragging = false;
+      this.jumping = true;
       return true;
     }
     if (page !== turn.from) this.turn = undefined;
