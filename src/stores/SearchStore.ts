@@ -6,7 +6,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { idText } from '../lots/ids';
 import {
   closingLot,
   keptIfSame,
@@ -20,6 +19,7 @@ import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
+import { ClosedLive } from './closedLive';
 import { isSuccess, type ApiReply } from '../services/api/types';
 import type { AuctionRecord } from './HomeStore';
 import {
@@ -141,11 +141,13 @@ export class SearchStore {
   // change does not undo it.
   private recentEdits = 0;
   private recentRead: Promise<void> | undefined;
-  // Keys of the lots that closed while shown (reloaded, kept over refreshes).
-  private closedLive = new Set<string>();
+  // The lots that closed while shown (reloaded, kept over refreshes).
+  private readonly closedLive: ClosedLive;
 
   constructor(deps: SearchStoreDeps) {
     this.deps = deps;
+    const load = deps.lotsService.getLotDetail;
+    this.closedLive = new ClosedLive(load && ((id) => load(id)));
     makeAutoObservable<
       SearchStore,
       'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead' | 'closedLive'
@@ -232,7 +234,7 @@ export class SearchStore {
   ): Promise<void> {
     const stream: Stream = request.isNearMe === true ? 'nearMe' : 'search';
     const ticket = ++this.latest[stream];
-    if (stream === 'search' && !again) this.closedLive = new Set();
+    if (stream === 'search' && !again) this.closedLive.forget();
     this.shownLoading[stream] = showLoading ? ticket : 0;
     if (stream === 'search') this.filter = request;
     if (request.sort === undefined || request.sort === null) {
@@ -262,7 +264,12 @@ export class SearchStore {
         this.nearmeLots = markArrived(lots, this.now()) as LotRecord[];
         return;
       }
-      this.lots = refreshedLots(this.lots, lots, this.now(), again ? this.closedLive : undefined);
+      this.lots = refreshedLots(
+        this.lots,
+        lots,
+        this.now(),
+        again ? this.closedLive.kept : undefined,
+      );
       // The parts of a page received again that did not change keep their
       // values, so the 30-second refresh redraws only what moved.
       this.sortList = keptIfSame(
@@ -371,25 +378,13 @@ export class SearchStore {
     const closing = closingLot(this.lots, message);
     const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
     if (merged) this.lots = merged;
-    if (closing) void this.reloadClosed(closing);
+    if (closing) void this.closedLive.reload(closing, this.putReloaded);
   }
 
-  /**
-   * A lot that closed while shown: reloaded, so the user's win or loss shows,
-   * and kept on the page by the refreshes until another search replaces it.
-   */
-  private async reloadClosed(lot: LotRecord): Promise<void> {
-    const key = idText(lot.idKey);
-    const closed = this.closedLive;
-    closed.add(key);
-    const reply = await this.deps.lotsService.getLotDetail?.(lot.id ?? '');
-    if (!reply || !isSuccess(reply) || !isRecord(reply.response) || closed !== this.closedLive)
-      return;
-    const record = reply.response as LotRecord;
-    runInAction(() => {
-      const next = withReloadedLot(this.lots, key, record, this.now());
-      if (next) this.lots = next;
-    });
+  /** A lot reloaded after it closed, in its place (when the page still holds it). */
+  private putReloaded(key: string, record: LotRecord): void {
+    const next = withReloadedLot(this.lots, key, record, this.now());
+    if (next) this.lots = next;
   }
 
   /**
