@@ -109,7 +109,8 @@ describe('page turns', () => {
     turns.scrolled(1200);
     turns.rest(bottom);
     expect(turns.showsPage(3)).toBe(true);
-    turns.beginDrag(); // the wheel turns on before the jump's scroll arrives
+    turns.beginDrag(); // the wheel turns on before the jump lands
+    turns.scrolled(1210);
     turns.scrolled(0);
     expect(prev).not.toHaveBeenCalled();
     turns.scrolled(300);
@@ -154,6 +155,10 @@ describe('page turns', () => {
     turns.beginDrag();
     turns.scrolled(40);
     turns.scrolled(0);
+    turns.scrolled(0);
+    expect(prev).toHaveBeenCalledTimes(1);
+    // the drag goes on against the top of the page it brought: no further page
+    turns.beginDrag();
     turns.scrolled(0);
     expect(prev).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 // Page turns of a lot list by scrolling: reaching the very top by dragging
-// shows the previous page; a fling that comes to rest at the bottom shows the
-// next page, from its top.
+// (up from further down the page) shows the previous page; a fling that
+// comes to rest at the bottom shows the next page, from its top.
 
 export interface PageTurnOptions {
   next?: () => Promise<unknown> | void;
@@ -30,9 +30,15 @@ export function restsAtBottom({ offset, contentHeight, visibleHeight }: ScrollMe
 export class PageTurns {
   private dragging = false;
   private lastOffset = 0;
+  /**
+   * The list has been below its top since it was last there: a wheel or a
+   * drag that goes on against the top (of the page it just brought, too)
+   * turns no further page.
+   */
+  private belowTop = false;
   /** A next-page turn under way: the page it left and the page it asked for. */
   private turn: { from: number; to: number } | undefined;
-  /** The list was told to jump to the top of a turned page; its scroll there is no drag. */
+  /** The list was told to jump to the top of a turned page: no drag until it lands there. */
   private jumping = false;
 
   constructor(private readonly options: () => PageTurnOptions) {}
@@ -44,13 +50,19 @@ export class PageTurns {
   scrolled(offset: number): void {
     this.lastOffset = offset;
     if (this.jumping) {
-      this.jumping = false;
-      if (offset === 0) return;
+      // positions of the old page may still come in before the jump lands
+      if (offset === 0) this.jumping = false;
+      return;
     }
-    if (offset === 0 && this.dragging) {
-      this.dragging = false;
-      void this.options().prev?.();
+    if (offset !== 0) {
+      this.belowTop ||= offset > 0;
+      return;
     }
+    const reached = this.dragging && this.belowTop;
+    this.belowTop = false;
+    if (!reached) return;
+    this.dragging = false;
+    void this.options().prev?.();
   }
 
   /** A fling came to rest: at the bottom of a page that is not the last, the next page loads. */
@@ -78,6 +90,7 @@ export class PageTurns {
       this.turn = undefined;
       this.dragging = false;
       this.jumping = true;
+      this.belowTop = false;
       return true;
     }
     if (page !== turn.from) this.turn = undefined;

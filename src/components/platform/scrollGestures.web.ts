@@ -20,16 +20,12 @@ export const useScrollGestures: UseScrollGestures = (turns) => {
     };
     return {
       scrollEventThrottle: 16,
-      // A wheel turned against an end moves nothing, so no scroll event
-      // follows: at the bottom it rests where the list stands, at the top it
-      // reaches the top again.
+      // A wheel turned down against the bottom moves nothing, so no scroll
+      // event follows: the list rests where it stands.
       onWheel: (e: WheelLike) => {
         turns.beginDrag();
         const at = last.current;
-        if (!at) return;
-        const deltaY = e.nativeEvent.deltaY ?? 0;
-        if (deltaY < 0 && at.offset <= 0) turns.scrolled(0);
-        else if (deltaY > 0) restSoon(at);
+        if (at && (e.nativeEvent.deltaY ?? 0) > 0) restSoon(at);
       },
       onTouchMove: () => turns.beginDrag(),
       onScroll: (e: ScrollEvent) => {
