@@ -39,14 +39,18 @@ function totalText(held: unknown, label: string, amount: number): string {
 }
 
 /**
- * The amounts the house derives from a lot's top and next bid: a livestock
- * lot's total over its quantity, and a per-acre lot's totals over its
- * acreage (the total at the top bid, the current and the next total of the
- * bid sheet). Live messages carry only the bids, so a merge sets these from
- * them; a lot that is neither livestock nor per acre gets nothing.
+ * The amounts the house derives from a lot's top and next bid (`bids`, by
+ * default the lot's own): a livestock lot's total over its quantity, and a
+ * per-acre lot's totals over its acreage (the total at the top bid, the
+ * current and the next total of the bid sheet). Live messages carry only the
+ * bids, so a merge sets these from them; a lot that is neither livestock nor
+ * per acre gets nothing.
  */
-export function bidTotals(lot: LotRecord): Partial<LotRecord> {
-  const top = num(lot.topBid);
+export function bidTotals(
+  lot: LotRecord,
+  bids: Pick<LotRecord, 'topBid' | 'nextBid'> = lot,
+): Partial<LotRecord> {
+  const top = num(bids.topBid);
   const totals: Partial<LotRecord> = {};
   if (num(lot.quantity) > 0) totals.totalLiveStockAmount = cents(top * num(lot.quantity));
   if (flag(lot.isBidPerAcre)) {
@@ -54,7 +58,7 @@ export function bidTotals(lot: LotRecord): Partial<LotRecord> {
     totals.totalAmountLabel = cents(top * acres);
     totals.currentTotal =
       top > 0 ? totalText(lot.currentTotal, 'Current Total: ', top * acres) : '';
-    totals.nextTotal = totalText(lot.nextTotal, 'Next Total: ', num(lot.nextBid) * acres);
+    totals.nextTotal = totalText(lot.nextTotal, 'Next Total: ', num(bids.nextBid) * acres);
   }
   return totals;
 }

@@ -105,7 +105,7 @@ function mergedFields(
   viewer: BidderViewer | null | undefined,
 ): Partial<LotRecord> {
   const live = liveFields(message, viewer);
-  return { ...live, ...bidTotals({ ...lot, ...live }) };
+  return { ...live, ...bidTotals(lot, live) };
 }
 
 /**
