@@ -54,7 +54,8 @@ const OTHER_BIDDERS = 40;
 /** User ids of the simulated bidders start here, well above any account's id. */
 export const OTHER_BIDDER_BASE_ID = 900_000;
 
-export function buildHouse(seed: number, t0: number): House {
+/** `firstRingMs`: when the first of today's live rings starts closing, after `t0`. */
+export function buildHouse(seed: number, t0: number, firstRingMs?: number): House {
   const rng = createRng(seed);
   const auctions = buildAuctions(rng, t0);
   const others: Bidder[] = Array.from({ length: OTHER_BIDDERS }, (_, i) => {
@@ -65,7 +66,7 @@ export function buildHouse(seed: number, t0: number): House {
       locale: `${p.city}, ${p.state}`,
     };
   });
-  const { lots, rings } = buildLots(rng, auctions, t0, others);
+  const { lots, rings } = buildLots(rng, auctions, t0, others, firstRingMs);
   const upForSale = auctions.find((a) => a.kind === 'UpForSale');
   return {
     seed,

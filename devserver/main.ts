@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     host: env.HOST || '127.0.0.1',
     port: numberOf('PORT') ?? 8080,
     seed: numberOf('SEED'),
+    firstRingMs: minutes(numberOf('FIRST_RING_MINUTES')),
     simulatorRate: numberOf('SIMULATOR_RATE') ?? 6,
     liveLoad: { perSecond: numberOf('LIVE_LOAD_PER_SECOND') ?? 0 },
     webRoot: env.WEB_ROOT || undefined,

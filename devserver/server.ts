@@ -58,6 +58,8 @@ export interface DemoServerOptions {
   /** 0 (default) picks a free port. */
   port?: number;
   seed?: number;
+  /** When the first of today's live rings starts closing, in ms after the start (default 20 minutes). */
+  firstRingMs?: number;
   /** Simulated bids by other bidders per minute (0: off, the default here). */
   simulatorRate?: number;
   clientKey?: string;
@@ -102,7 +104,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const now = options.now ?? Date.now;
   const clientKey = options.clientKey ?? DEFAULT_CLIENT_KEY;
   const pushKey = options.pushKey ?? DEFAULT_PUSH_KEY;
-  const house = buildHouse(options.seed ?? DEFAULT_SEED, now());
+  const house = buildHouse(options.seed ?? DEFAULT_SEED, now(), options.firstRingMs);
   seedAccountActivity(house, now());
   const accounts = accountsOf(house);
   if (options.sessionIdleMs !== undefined) accounts.sessionIdleMs = options.sessionIdleMs;

@@ -324,10 +324,13 @@ interface Schedule {
   lotGap: number;
 }
 
-function scheduleOf(a: Auction, liveIndex: number, t0: number): Schedule {
+/** When the first of today's live rings starts closing, after the house starts (by default). */
+export const FIRST_RING_MS = 20 * MINUTE;
+
+function scheduleOf(a: Auction, liveIndex: number, t0: number, firstRingMs: number): Schedule {
   if (a.live)
     return {
-      firstClose: t0 + 20 * MINUTE + liveIndex * 10 * MINUTE,
+      firstClose: t0 + firstRingMs + liveIndex * 10 * MINUTE,
       ringSize: 12,
       ringGap: 40 * MINUTE,
       lotGap: MINUTE,
@@ -346,7 +349,13 @@ export interface Catalogue {
  * Builds every auction's lots (and fixes each auction's real close to its last lot).
  * `others` are the simulated bidders that the past auctions' bidding is made of.
  */
-export function buildLots(rng: Rng, auctions: Auction[], t0: number, others: Bidder[]): Catalogue {
+export function buildLots(
+  rng: Rng,
+  auctions: Auction[],
+  t0: number,
+  others: Bidder[],
+  firstRingMs = FIRST_RING_MS,
+): Catalogue {
   const lots: Lot[] = [];
   const rings: Ring[] = [];
   let nextId = 52000;
@@ -354,7 +363,7 @@ export function buildLots(rng: Rng, auctions: Auction[], t0: number, others: Bid
   let liveIndex = 0;
   for (const a of auctions) {
     const families = familiesOf(a);
-    const sched = scheduleOf(a, a.live ? liveIndex++ : 0, t0);
+    const sched = scheduleOf(a, a.live ? liveIndex++ : 0, t0, firstRingMs);
     let ring: Ring | undefined;
     const sellingMode: SellingMode =
       a.kind === 'MakeOffer' ? 'MakeAnOffer' : a.kind === 'UpForSale' ? 'UpForSale' : '';

@@ -338,3 +338,74 @@ describe('a page of lots again (the 30-second refresh)', () => {
     expect(refreshedLots(keyless, [{ title: 'Gate' }], 0)[0]).not.toBe(keyless[0]);
   });
 });
+
+describe('totals follow the bids a message brings', () => {
+  const head = {
+    idKey: 7,
+    quantity: 74,
+    quantityUnits: 'head',
+    topBid: 400,
+    totalLiveStockAmount: 29_600,
+  };
+  const acre = {
+    idKey: 7,
+    isBidPerAcre: true,
+    acreSize: 80,
+    topBid: 0,
+    nextBid: 800,
+    totalAmountLabel: 0,
+    currentTotal: '',
+    nextTotal: 'Next Total: $64,000',
+  };
+  it.each<[string, LotRecord, LiveLotMessage, Partial<LotRecord>]>([
+    [
+      'a livestock lot',
+      head,
+      { Id: 7, Amount: 410, NextAmount: 420 },
+      { totalLiveStockAmount: 30_340 },
+    ],
+    [
+      'a per-acre lot taking its first bid',
+      acre,
+      { Id: 7, Amount: 840, NextAmount: 880 },
+      {
+        totalAmountLabel: 67_200,
+        currentTotal: 'Current Total: $67,200',
+        nextTotal: 'Next Total: $70,400',
+      },
+    ],
+    [
+      'a per-acre lot keeps the house words of its totals',
+      { ...acre, acreSize: 12.5, currentTotal: 'Total now: $1', nextTotal: 'Then: $2' },
+      { Id: 7, Amount: 1001.01, NextAmount: 1100 },
+      {
+        totalAmountLabel: 12_512.63,
+        currentTotal: 'Total now: $12,512.63',
+        nextTotal: 'Then: $13,750',
+      },
+    ],
+    [
+      'a lot that is neither keeps what it had',
+      { idKey: 7, topBid: 5, totalLiveStockAmount: 9, nextTotal: 'x' },
+      { Id: 7, Amount: 10, NextAmount: 20 },
+      { totalLiveStockAmount: 9, nextTotal: 'x' },
+    ],
+  ])('%s', (_, lot, msg, totals) => {
+    const copied = applyLiveMessage(lot, msg, undefined);
+    const inPlace = liveLot({ ...lot }, 0);
+    mergeIntoLot(inPlace, msg, undefined, 0);
+    expect([copied, { ...inPlace }]).toEqual([
+      expect.objectContaining(totals),
+      expect.objectContaining(totals),
+    ]);
+  });
+
+  it('a card reading the total draws again when a message moves it', () => {
+    const held = liveLot({ ...head }, 0);
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(held.totalLiveStockAmount));
+    mergeIntoList([held], { Id: 7, Amount: 410 }, undefined, 0);
+    stop();
+    expect(seen).toEqual([29_600, 30_340]);
+  });
+});

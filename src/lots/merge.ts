@@ -4,8 +4,10 @@
 // that read that lot.
 import { action, isObservableObject, observable } from 'mobx';
 
+import { bidTotals } from './amounts';
 import { markArrived } from './clock';
 import { idText, sameId } from './ids';
+import { isOpen } from './record';
 import type { LiveLotMessage, LotRecord } from './types';
 
 /** Anything with the signed-in user's bidder number (the `user` of AuthStore). */
@@ -53,13 +55,17 @@ const LIVE_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
 
 /**
  * Fields the house moves with every bid although live messages do not carry
- * them (when the lot last changed, a livestock lot's total at the current
- * bid). A page received again writes them in place like the live fields, so
- * a busy lot keeps its record across the 30-second refresh.
+ * them (when the lot last changed; the totals over a livestock lot's
+ * quantity or a per-acre lot's acreage, which a merge recomputes). A page
+ * received again writes them in place like the live fields, so a busy lot
+ * keeps its record across the 30-second refresh.
  */
 const BID_MOVED_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
   'lastUpdate',
   'totalLiveStockAmount',
+  'totalAmountLabel',
+  'currentTotal',
+  'nextTotal',
 ]);
 
 /** The fields a held record keeps observable: a refresh or a live message writes them in place. */
@@ -90,17 +96,31 @@ export function liveFields(
 }
 
 /**
- * A copy of the lot with the message's bidding fields in place. A field the
- * message lacks becomes missing in the copy; every other field is kept. A
- * user who takes the high bid has bid on the lot, so the copy says so too:
- * when a rival outbids them later, the lot still shows that they bid.
+ * What a message changes on a lot: its bidding fields, and the totals the
+ * house derives from the new top and next bid.
+ */
+function mergedFields(
+  lot: LotRecord,
+  message: LiveLotMessage,
+  viewer: BidderViewer | null | undefined,
+): Partial<LotRecord> {
+  const live = liveFields(message, viewer);
+  return { ...live, ...bidTotals(lot, live) };
+}
+
+/**
+ * A copy of the lot with the message's bidding fields in place and its totals
+ * recomputed. A field the message lacks becomes missing in the copy; every
+ * other field is kept. A user who takes the high bid has bid on the lot, so
+ * the copy says so too: when a rival outbids them later, the lot still shows
+ * that they bid.
  */
 export function applyLiveMessage(
   lot: LotRecord,
   message: LiveLotMessage,
   viewer: BidderViewer | null | undefined,
 ): LotRecord {
-  return { ...lot, ...liveFields(message, viewer) };
+  return { ...lot, ...mergedFields(lot, message, viewer) };
 }
 
 /**
@@ -172,14 +192,17 @@ const writeMovingFields = action((held: LotRecord, received: LotRecord) => {
  * live record, with the same fields but those bidding moves, keeps that
  * record: its live and bid-moved fields take the page's values in place (only
  * those that changed tell anyone) and it is stamped as arrived at `nowMs`.
- * Every other lot becomes a new live record. When the page holds the same
- * records in the same order, the held list itself is returned, so a refresh
- * that changes nothing draws nothing again.
+ * Every other lot becomes a new live record. A held lot whose key is in
+ * `keep` (a lot that closed while shown) stays where it was when the page no
+ * longer has it. When the page holds the same records in the same order, the
+ * held list itself is returned, so a refresh that changes nothing draws
+ * nothing again.
  */
 export function refreshedLots(
   held: readonly LotRecord[],
   page: readonly LotRecord[],
   nowMs: number,
+  keep?: ReadonlySet<string>,
 ): readonly LotRecord[] {
   const byKey = new Map<string, LotRecord>();
   for (const lot of held) {
@@ -195,6 +218,13 @@ export function refreshedLots(
     markArrived(kept, nowMs);
     return kept;
   });
+  if (keep && keep.size > 0) {
+    const onPage = new Set(page.map((lot) => idText(lot.idKey)));
+    held.forEach((lot, index) => {
+      const key = idText(lot.idKey);
+      if (keep.has(key) && !onPage.has(key)) next.splice(Math.min(index, next.length), 0, lot);
+    });
+  }
   const unchanged = next.length === held.length && next.every((lot, i) => lot === held[i]);
   return unchanged ? held : next;
 }
@@ -203,7 +233,7 @@ export function refreshedLots(
 const mergeInPlace = action(
   (lot: LotRecord, message: LiveLotMessage, viewer: BidderViewer | null | undefined) => {
     const record = lot as Record<string, unknown>;
-    const fields = liveFields(message, viewer) as Record<string, unknown>;
+    const fields = mergedFields(lot, message, viewer) as Record<string, unknown>;
     for (const field in fields) record[field] = fields[field];
   },
 );
@@ -260,4 +290,38 @@ export function mergeIntoLot(
 ): LotRecord | undefined {
   if (!lot || !sameId(lot.idKey, message.Id)) return undefined;
   return mergeRecord(lot, message, viewer, nowMs);
+}
+
+/**
+ * The lot of `lots` that the message closes: the first with the message's
+ * key while it is open, when the message brings a sale status that is not.
+ * Whether the user won or lost it is then the house's to tell (live messages
+ * carry no standing), so its holder reloads it.
+ */
+export function closingLot(
+  lots: readonly (LotRecord | null | undefined)[],
+  message: LiveLotMessage,
+): LotRecord | undefined {
+  const status = message.SaleStatus;
+  if (typeof status !== 'string' || isOpen({ salesStatus: status })) return undefined;
+  const lot = lots.find((held) => held && sameId(held.idKey, message.Id));
+  return lot && isOpen(lot) ? lot : undefined;
+}
+
+/**
+ * `lots` with the first lot of `key` replaced by a live record of `record`
+ * (a lot reloaded after it closed), or `undefined` when the lot is no longer
+ * held.
+ */
+export function withReloadedLot(
+  lots: readonly LotRecord[],
+  key: string,
+  record: LotRecord,
+  nowMs: number,
+): LotRecord[] | undefined {
+  const index = lots.findIndex((lot) => idText(lot.idKey) === key);
+  if (index < 0) return undefined;
+  const next = lots.slice();
+  next[index] = liveLot(record, nowMs);
+  return next;
 }

@@ -130,6 +130,30 @@ describe('LotStore loadDetail', () => {
     expect([store.lot.title, store.loading]).toEqual(['Lot B', false]);
   });
 
+  it('a message that closes the shown lot reloads it quietly, so the win shows', async () => {
+    const { store, lotsService } = setup({ isAuthenticated: true });
+    lotsService.getLotDetail.mockResolvedValueOnce({
+      success: true,
+      response: { id: 4, idKey: 'k4', salesStatus: 'Active' },
+    });
+    await store.loadDetail(4);
+    lotsService.getLotDetail.mockResolvedValueOnce({
+      success: true,
+      response: { id: 4, idKey: 'k4', salesStatus: 'Sold', isWinningBidder: true },
+    });
+    const overlay: boolean[] = [];
+    const stop = reaction(
+      () => store.loading,
+      (loading) => overlay.push(loading),
+    );
+    store.updateLotMessage({ Id: 'k4', SaleStatus: 'Sold', Bids: 2 });
+    await settle();
+    stop();
+    expect(lotsService.getLotDetail.mock.calls).toEqual([[4], [4]]);
+    expect(store.lot).toMatchObject({ salesStatus: 'Sold', isWinningBidder: true });
+    expect(overlay).toEqual([]);
+  });
+
   it('a load that completes after a live message replaces the merged lot', async () => {
     const { store, lotsService } = setup();
     await store.loadDetail('1');

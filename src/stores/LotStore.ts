@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { moreDetailSections, specificationRows } from '../lots/details';
 import type { DetailSection } from '../lots/Constants';
-import { liveLot, mergeIntoLot, type BidderIdentity } from '../lots/merge';
+import { closingLot, liveLot, mergeIntoLot, type BidderIdentity } from '../lots/merge';
 import type {
   BidHistoryEntry,
   LiveLotMessage,
@@ -119,10 +119,44 @@ export class LotStore {
     }
   }
 
-  /** Merges a live message for the held lot. */
+  /**
+   * The held lot's bid history again, for a signed-in user (the history tab
+   * shown, the bid count moved). A failure keeps what is shown; a reply for
+   * a lot no longer held is dropped.
+   */
+  async loadBidHistory(): Promise<void> {
+    const id = this.lot.id;
+    if (!this.deps.auth.isAuthenticated || id === undefined || id === '') return;
+    const ticket = this.loads;
+    const reply = await this.deps.lotsService.getBidHistory(id);
+    if (ticket !== this.loads || String(this.lot.id) !== String(id) || !isSuccess(reply)) return;
+    runInAction(() => {
+      this.bidHistory = Array.isArray(reply.response) ? reply.response : [];
+      this.historyOf = String(id);
+    });
+  }
+
+  /**
+   * Merges a live message for the held lot. A message that closes it reloads
+   * it (without the loading overlay), so the user's win or loss shows.
+   */
   updateLotMessage(message: LiveLotMessage): void {
+    const closing = closingLot([this.lot], message);
     const merged = mergeIntoLot(this.lot, message, this.deps.auth, this.now());
     if (merged) this.lot = merged;
+    if (closing) void this.reloadLot(closing.id ?? '');
+  }
+
+  /**
+   * The held lot again from the house, quietly: no overlay, and a failure
+   * keeps what is shown. Dropped when another lot is opened meanwhile.
+   */
+  async reloadLot(id: LotId): Promise<void> {
+    const ticket = this.loads;
+    const detail = await this.deps.lotsService.getLotDetail(id);
+    if (ticket !== this.loads || !isSuccess(detail) || !isRecord(detail.response)) return;
+    const lot = liveLot(detail.response, this.now());
+    runInAction(() => (this.lot = lot));
   }
 
   /** Sends the agent contact form; the caller reads the result's `success`. */

@@ -2,6 +2,7 @@
 import { makeObservable } from 'mobx';
 
 import type { LiveLotMessage } from '../lots/types';
+import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import {
   AccountListStore,
@@ -24,6 +25,8 @@ export const MY_BID_FILTERS: readonly FilterOption[] = [
 export interface MyBidStoreDeps {
   myAccountService: Pick<MyAccountServiceType, 'getMyBids'>;
   auth: ListViewer;
+  /** Reloads a lot that closes while shown (LotsService). */
+  lotsService?: Pick<LotsServiceType, 'getLotDetail'>;
   now?: () => number;
 }
 
@@ -37,6 +40,7 @@ export class MyBidStore extends AccountListStore {
       fetchPage: (filter, sort, sortOrder, page) =>
         deps.myAccountService.getMyBids(filter, sort, sortOrder, String(page)),
       viewer: deps.auth,
+      loadLot: deps.lotsService && ((id) => deps.lotsService!.getLotDetail(id)),
       now: deps.now,
     });
     // Bound like the list's own operations (the list makes them bound).

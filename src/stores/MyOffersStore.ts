@@ -3,6 +3,7 @@
 import { makeObservable, runInAction } from 'mobx';
 
 import type { LiveLotMessage } from '../lots/types';
+import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import type { OfferBody } from '../services/api/types';
 import { lotActionOutcome, type LotAction, type LotActionOutcome } from './lotActionReply';
@@ -24,6 +25,8 @@ export const MY_OFFER_FILTERS: readonly FilterOption[] = [
 export interface MyOffersStoreDeps {
   myAccountService: Pick<MyAccountServiceType, 'getMyOffers' | 'buyNowOffer' | 'makeAnOffer'>;
   auth: ListViewer;
+  /** Reloads a lot that closes while shown (LotsService). */
+  lotsService?: Pick<LotsServiceType, 'getLotDetail'>;
   now?: () => number;
 }
 
@@ -45,6 +48,7 @@ export class MyOffersStore extends AccountListStore {
       fetchPage: (filter, sort, sortOrder, page) =>
         deps.myAccountService.getMyOffers({ filter, page, sort, sortOrder }),
       viewer: deps.auth,
+      loadLot: deps.lotsService && ((id) => deps.lotsService!.getLotDetail(id)),
       now: deps.now,
     });
     // Bound like the list's own operations (the list makes them bound).

@@ -4,10 +4,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { idText } from '../lots/ids';
-import { refreshedLots, mergeIntoList } from '../lots/merge';
+import { closingLot, mergeIntoList, refreshedLots, withReloadedLot } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
+import { ClosedLive } from './closedLive';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
 
@@ -16,7 +17,9 @@ export interface MyWatchStoreDeps {
     MyAccountServiceType,
     'getWatches' | 'getWatchHistory' | 'getWatchedItems'
   >;
-  lotsService: Pick<LotsServiceType, 'watch' | 'removeWatch'>;
+  /** `getLotDetail` reloads a lot that closes while shown (without it, the message alone shows). */
+  lotsService: Pick<LotsServiceType, 'watch' | 'removeWatch'> &
+    Partial<Pick<LotsServiceType, 'getLotDetail'>>;
   auth: ListViewer;
   /** The current time in ms, for anchoring countdowns (default: the system clock). */
   now?: () => number;
@@ -60,10 +63,14 @@ export class MyWatchStore {
   private readonly loads = new LoadSequence();
   // The page asked for by the load under way, so a refresh does not undo it.
   private pending: PageArgs | undefined = undefined;
+  // The lots that closed while shown (reloaded, kept over refreshes).
+  private readonly closedLive: ClosedLive;
 
   constructor(deps: MyWatchStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<MyWatchStore, 'deps' | 'loads' | 'pending' | 'now'>(
+    const load = deps.lotsService.getLotDetail;
+    this.closedLive = new ClosedLive(load && ((id) => load(id)));
+    makeAutoObservable<MyWatchStore, 'deps' | 'loads' | 'pending' | 'now' | 'closedLive'>(
       this,
       {
         filter: observableRef,
@@ -75,6 +82,7 @@ export class MyWatchStore {
         loads: false,
         pending: false,
         now: false,
+        closedLive: false,
         // Read while a lot list draws: it must stay a tracked read, not an action.
         isWatched: false,
       },
@@ -97,8 +105,11 @@ export class MyWatchStore {
     page: number,
     older: boolean,
     showLoading = true,
+    again = false,
   ): Promise<void> {
     const ticket = this.loads.start();
+    // a refresh keeps the lots that closed while shown; any other load forgets them
+    if (!again) this.closedLive.forget();
     const args: PageArgs = { filter, sort, page, older };
     this.pending = args;
     this.loading = showLoading;
@@ -116,7 +127,8 @@ export class MyWatchStore {
       this.loading = false;
       if (!succeeded(reply)) return;
       const response = lotPageOf<LotRecord, SortOption>(reply);
-      this.lots = refreshedLots(this.lots, response.lots, this.now());
+      const kept = again ? this.closedLive.kept : undefined;
+      this.lots = refreshedLots(this.lots, response.lots, this.now(), kept);
       this.totalPage = response.totalPages;
       this.sortList = response.sorts;
       this.sort = args.sort;
@@ -144,6 +156,7 @@ export class MyWatchStore {
       target.page,
       target.older,
       false,
+      true,
     );
   }
 
@@ -245,8 +258,16 @@ export class MyWatchStore {
 
   /** Merges a live lot change into the page shown. */
   updateLotMessage(message: LiveLotMessage): void {
+    const closing = closingLot(this.lots, message);
     const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
     if (merged) this.lots = merged;
+    if (closing) void this.closedLive.reload(closing, this.putReloaded);
+  }
+
+  /** A lot reloaded after it closed, in its place (when the page still holds it). */
+  private putReloaded(key: string, record: LotRecord): void {
+    const next = withReloadedLot(this.lots, key, record, this.now());
+    if (next) this.lots = next;
   }
 
   // A plain function, not an action; bound like the operations.

@@ -467,6 +467,30 @@ describe('SearchStore live merge', () => {
     expect(store.lots).not.toBe(held);
   });
 
+  it('a lot that closes while shown is reloaded (won or lost) and kept over refreshes until another search', async () => {
+    const getLotDetail = jest.fn(async (id: string | number) => ({
+      success: true,
+      response: lot(Number(id), { salesStatus: 'Sold', bids: 3, isWinningBidder: true }),
+    }));
+    const getLots = jest.fn(async (_request: object): Promise<ApiReply> => found(standard));
+    const { store } = setup({ lotsService: { getLots, getLotDetail } });
+    getLots.mockResolvedValue(
+      found({ ...standard, openItems: page([lot(1, { salesStatus: 'Active' }), lot(2)]) }),
+    );
+    await store.applyFilter({ filter: 'Open' });
+    store.updateLotMessage({ Id: 'k1', Amount: 5, SaleStatus: 'Active' });
+    store.updateLotMessage({ Id: 'k1', Amount: 5, SaleStatus: 'Sold' });
+    store.updateLotMessage({ Id: 'k1', Amount: 5, SaleStatus: 'Sold' });
+    await settle();
+    expect(getLotDetail.mock.calls).toEqual([[1]]);
+    expect(store.lots[0]).toMatchObject({ idKey: 'k1', isWinningBidder: true });
+    getLots.mockResolvedValue(found({ ...standard, openItems: page([lot(2), lot(3)]) }));
+    await store.refresh();
+    expect(store.lots.map((held) => held.idKey)).toEqual(['k1', 'k2', 'k3']);
+    await store.next();
+    expect(store.lots.map((held) => held.idKey)).toEqual(['k2', 'k3']);
+  });
+
   it('a visitor is never the high bidder', async () => {
     const { store, auth } = setup();
     runInAction(() => (auth.user = null));

@@ -6,12 +6,20 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { markArrived } from '../lots/clock';
-import { keptIfSame, refreshedLots, mergeIntoList, type BidderViewer } from '../lots/merge';
+import {
+  closingLot,
+  keptIfSame,
+  mergeIntoList,
+  refreshedLots,
+  withReloadedLot,
+  type BidderViewer,
+} from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
+import { ClosedLive } from './closedLive';
 import { isSuccess, type ApiReply } from '../services/api/types';
 import type { AuctionRecord } from './HomeStore';
 import {
@@ -57,7 +65,8 @@ export interface SearchStorage {
 }
 
 export interface SearchStoreDeps {
-  lotsService: Pick<LotsServiceType, 'getLots'>;
+  /** `getLotDetail` reloads a lot that closes while shown (without it, the message alone shows). */
+  lotsService: Pick<LotsServiceType, 'getLots'> & Partial<Pick<LotsServiceType, 'getLotDetail'>>;
   auth: SearchViewer;
   /** The device key-value store (StoreService). */
   storage: SearchStorage;
@@ -132,12 +141,16 @@ export class SearchStore {
   // change does not undo it.
   private recentEdits = 0;
   private recentRead: Promise<void> | undefined;
+  // The lots that closed while shown (reloaded, kept over refreshes).
+  private readonly closedLive: ClosedLive;
 
   constructor(deps: SearchStoreDeps) {
     this.deps = deps;
+    const load = deps.lotsService.getLotDetail;
+    this.closedLive = new ClosedLive(load && ((id) => load(id)));
     makeAutoObservable<
       SearchStore,
-      'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead'
+      'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead' | 'closedLive'
     >(
       this,
       {
@@ -158,6 +171,7 @@ export class SearchStore {
         locating: false,
         recentEdits: false,
         recentRead: false,
+        closedLive: false,
       },
       { autoBind: true },
     );
@@ -205,9 +219,22 @@ export class SearchStore {
    * keeps the previous result. When a newer request of the same kind was
    * started meanwhile, this one's reply is dropped.
    */
-  async applyFilter(request: SearchRequest, showLoading = true): Promise<void> {
+  applyFilter(request: SearchRequest, showLoading = true): Promise<void> {
+    return this.search(request, showLoading, false);
+  }
+
+  /**
+   * `applyFilter`; a refresh (`again`) keeps the lots that closed while shown
+   * where they were, any other search forgets them.
+   */
+  private async search(
+    request: SearchRequest,
+    showLoading: boolean,
+    again: boolean,
+  ): Promise<void> {
     const stream: Stream = request.isNearMe === true ? 'nearMe' : 'search';
     const ticket = ++this.latest[stream];
+    if (stream === 'search' && !again) this.closedLive.forget();
     this.shownLoading[stream] = showLoading ? ticket : 0;
     if (stream === 'search') this.filter = request;
     if (request.sort === undefined || request.sort === null) {
@@ -237,7 +264,12 @@ export class SearchStore {
         this.nearmeLots = markArrived(lots, this.now()) as LotRecord[];
         return;
       }
-      this.lots = refreshedLots(this.lots, lots, this.now());
+      this.lots = refreshedLots(
+        this.lots,
+        lots,
+        this.now(),
+        again ? this.closedLive.kept : undefined,
+      );
       // The parts of a page received again that did not change keep their
       // values, so the 30-second refresh redraws only what moved.
       this.sortList = keptIfSame(
@@ -259,7 +291,7 @@ export class SearchStore {
 
   /** The current search again, without the loading overlay. */
   refresh(): Promise<void> {
-    return this.applyFilter(this.filter, false);
+    return this.search(this.filter, false, true);
   }
 
   /**
@@ -343,8 +375,16 @@ export class SearchStore {
 
   /** Merges a live lot change into `lots` (the near-me lots are not updated). */
   updateLotMessage(message: LiveLotMessage): void {
+    const closing = closingLot(this.lots, message);
     const merged = mergeIntoList(this.lots, message, this.deps.auth, this.now());
     if (merged) this.lots = merged;
+    if (closing) void this.closedLive.reload(closing, this.putReloaded);
+  }
+
+  /** A lot reloaded after it closed, in its place (when the page still holds it). */
+  private putReloaded(key: string, record: LotRecord): void {
+    const next = withReloadedLot(this.lots, key, record, this.now());
+    if (next) this.lots = next;
   }
 
   /**

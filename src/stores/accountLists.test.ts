@@ -264,3 +264,30 @@ describe('live changes and offer actions', () => {
     expect(offers.loading).toBe(false);
   });
 });
+
+describe('a lot that closes while a list shows it', () => {
+  it('my bids reloads it, so the loss shows, and keeps it over refreshes until the filter changes', async () => {
+    const getMyBids = jest.fn(async (..._a: unknown[]): Promise<ApiReply> =>
+      page([{ ...lot(1), salesStatus: 'Active' }, lot(2)]),
+    );
+    const getLotDetail = jest.fn(async (id: string | number) => ({
+      success: true,
+      response: { ...lot(Number(id)), salesStatus: 'Sold', isLosingBidder: true },
+    }));
+    const bids = createMyBidStore({
+      myAccountService: { getMyBids },
+      lotsService: { getLotDetail },
+      auth: { isAuthenticated: true, user: { bidderNumber: 77 } },
+    });
+    await bids.loadBids();
+    bids.updateLotMessage({ Id: 'k1', SaleStatus: 'Sold', BidderNumber: 5 });
+    await settle();
+    expect(bids.lots[0]).toMatchObject({ idKey: 'k1', isLosingBidder: true });
+    getMyBids.mockResolvedValue(page([lot(2)]));
+    bids.refresh();
+    await settle();
+    expect(bids.lots.map((held) => held.idKey)).toEqual(['k1', 'k2']);
+    await bids.applyfilter({ key: 'Closed', title: 'Closed' });
+    expect(bids.lots.map((held) => held.idKey)).toEqual(['k2']);
+  });
+});

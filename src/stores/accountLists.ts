@@ -2,9 +2,16 @@
 // sorted, paged list store, configured per list by the table at the bottom.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { refreshedLots, mergeIntoList, type BidderIdentity } from '../lots/merge';
+import {
+  closingLot,
+  mergeIntoList,
+  refreshedLots,
+  withReloadedLot,
+  type BidderIdentity,
+} from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
+import { ClosedLive, type LotDetailLoad } from './closedLive';
 
 /** A filter choice: `key` goes to the server, `title` is shown. */
 export interface FilterOption {
@@ -44,6 +51,8 @@ export interface AccountListConfig {
   defaultSortField: string;
   fetchPage: PageFetch;
   viewer?: ListViewer;
+  /** Reloads a lot that closes while shown, so the user's win or loss shows. */
+  loadLot?: LotDetailLoad;
   /** The current time in ms, for anchoring countdowns (default: the system clock). */
   now?: () => number;
 }
@@ -73,14 +82,17 @@ export class AccountListStore {
   private readonly loads = new LoadSequence();
   // The page asked for by the load under way, so a refresh does not undo it.
   private pending: PageArgs | undefined = undefined;
+  // The lots that closed while shown (reloaded, kept over refreshes).
+  private readonly closedLive: ClosedLive;
 
   constructor(config: AccountListConfig) {
     this.config = config;
+    this.closedLive = new ClosedLive(config.loadLot);
     this.filter = config.initialFilter;
     this.sort = config.initialSort;
     // Operations are bound: screens and timers receive them as values. The
     // lists built on this class bind their own operations the same way.
-    makeObservable<AccountListStore, 'applyPage' | 'mergeLotMessage'>(
+    makeObservable<AccountListStore, 'applyPage' | 'mergeLotMessage' | 'putReloaded'>(
       this,
       {
         filter: observableRef,
@@ -100,6 +112,7 @@ export class AccountListStore {
         next: true,
         applyPage: true,
         mergeLotMessage: true,
+        putReloaded: true,
       },
       { autoBind: true },
     );
@@ -110,14 +123,20 @@ export class AccountListStore {
     return [...this.config.filters];
   }
 
-  /** Loads one page; see the class comment for what changes. */
+  /**
+   * Loads one page; see the class comment for what changes. A refresh
+   * (`again`) keeps the lots that closed while shown, any other load forgets
+   * them.
+   */
   async loadInternal(
     filter: FilterOption,
     sort: SortOption,
     page: number,
     showLoading = true,
+    again = false,
   ): Promise<void> {
     const ticket = this.loads.start();
+    if (!again) this.closedLive.forget();
     const args = { filter, sort, page };
     this.pending = args;
     runInAction(() => {
@@ -136,7 +155,7 @@ export class AccountListStore {
     }
     if (!this.loads.isLatest(ticket)) return;
     this.pending = undefined;
-    this.applyPage(reply, args);
+    this.applyPage(reply, args, again);
   }
 
   /** Loads the held filter, sort and page. */
@@ -147,7 +166,7 @@ export class AccountListStore {
   /** Reloads quietly (no loading overlay); not awaited. */
   refresh(): void {
     const target = this.pending ?? { filter: this.filter, sort: this.sort, page: this.page };
-    void this.loadInternal({ ...target.filter }, target.sort, target.page, false);
+    void this.loadInternal({ ...target.filter }, target.sort, target.page, false, true);
   }
 
   async applyfilter(filter: FilterOption): Promise<void> {
@@ -172,15 +191,24 @@ export class AccountListStore {
   }
 
   protected mergeLotMessage(message: LiveLotMessage): void {
+    const closing = closingLot(this.lots, message);
     const merged = mergeIntoList(this.lots, message, this.config.viewer, this.now());
     if (merged) this.lots = merged;
+    if (closing) void this.closedLive.reload(closing, this.putReloaded);
   }
 
-  private applyPage(reply: unknown, args: PageArgs): void {
+  /** A lot reloaded after it closed, in its place (when the page still holds it). */
+  private putReloaded(key: string, record: LotRecord): void {
+    const next = withReloadedLot(this.lots, key, record, this.now());
+    if (next) this.lots = next;
+  }
+
+  private applyPage(reply: unknown, args: PageArgs, again: boolean): void {
     this.loading = false;
     if (!succeeded(reply)) return;
     const page = lotPageOf<LotRecord, SortOption>(reply);
-    this.lots = refreshedLots(this.lots, page.lots, this.now());
+    const kept = again ? this.closedLive.kept : undefined;
+    this.lots = refreshedLots(this.lots, page.lots, this.now(), kept);
     this.totalPage = page.totalPages;
     this.sortList = page.sorts;
     this.sort = args.sort;

@@ -156,10 +156,18 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     }),
   );
   const myBidStore = once(() =>
-    createMyBidStore({ myAccountService: MyAccountService, auth: authStore() }),
+    createMyBidStore({
+      myAccountService: MyAccountService,
+      lotsService: LotsService,
+      auth: authStore(),
+    }),
   );
   const myOffersStore = once(() =>
-    createMyOffersStore({ myAccountService: MyAccountService, auth: authStore() }),
+    createMyOffersStore({
+      myAccountService: MyAccountService,
+      lotsService: LotsService,
+      auth: authStore(),
+    }),
   );
   const mySellingStore = once(() => createMySellingStore({ myAccountService: MyAccountService }));
   const viewedStore = once(() =>

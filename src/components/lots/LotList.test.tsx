@@ -89,29 +89,63 @@ describe('page turns', () => {
   };
   const bottom = { offset: 1200, contentHeight: 2000, visibleHeight: 800 };
 
-  it('loads the next page when a fling rests exactly at the bottom, then shows it from the top', async () => {
+  it('loads the next page when a fling rests at the bottom, then shows that page from the top once', () => {
     const { turns, next } = setup();
     turns.beginDrag();
     turns.scrolled(1200);
-    await turns.rest(bottom);
+    turns.rest(bottom);
     expect(next).toHaveBeenCalledTimes(1);
-    expect(turns.takeScrollToTop()).toBe(true);
-    expect(turns.takeScrollToTop()).toBe(false);
+    // the same page drawn again (a live change) while the turn loads does not jump
+    expect([turns.showsPage(2), turns.showsPage(3), turns.showsPage(3)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
-  it('does not turn short of the bottom, without a drag, or on the last page', async () => {
-    const a = setup();
-    a.turns.beginDrag();
-    a.turns.scrolled(1100);
-    await a.turns.rest({ ...bottom, offset: 1100 });
+  it("does not take the jump to the new page's top, after a wheel turned on while it loaded, for a drag to the top", () => {
+    const { turns, prev } = setup();
+    turns.beginDrag();
+    turns.scrolled(1200);
+    turns.rest(bottom);
+    expect(turns.showsPage(3)).toBe(true);
+    turns.beginDrag(); // the wheel turns on before the jump lands
+    turns.scrolled(1210);
+    turns.scrolled(0);
+    expect(prev).not.toHaveBeenCalled();
+    turns.scrolled(300);
+    turns.scrolled(0);
+    expect(prev).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a turn when another page replaces the one it left', () => {
+    const { turns } = setup();
+    turns.beginDrag();
+    turns.scrolled(1200);
+    turns.rest(bottom);
+    expect([turns.showsPage(1), turns.showsPage(3)]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a few pixels short of the bottom (fractional heights)', 1197.5, 1],
+    ['well short of the bottom', 1100, 0],
+  ])('a fling resting %s turns %s page', (_, offset, calls) => {
+    const { turns, next } = setup();
+    turns.beginDrag();
+    turns.scrolled(offset);
+    turns.rest({ offset, contentHeight: 2000.4, visibleHeight: 800.2 });
+    expect(next).toHaveBeenCalledTimes(calls);
+  });
+
+  it('does not turn without a drag or on the last page', () => {
     const b = setup();
     b.turns.scrolled(1200);
-    await b.turns.rest(bottom);
+    b.turns.rest(bottom);
     const c = setup(5, 5);
     c.turns.beginDrag();
     c.turns.scrolled(1200);
-    await c.turns.rest(bottom);
-    expect([a.next, b.next, c.next].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    c.turns.rest(bottom);
+    expect([b.next, c.next].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('loads the previous page when a drag reaches the very top', () => {
@@ -121,6 +155,10 @@ describe('page turns', () => {
     turns.beginDrag();
     turns.scrolled(40);
     turns.scrolled(0);
+    turns.scrolled(0);
+    expect(prev).toHaveBeenCalledTimes(1);
+    // the drag goes on against the top of the page it brought: no further page
+    turns.beginDrag();
     turns.scrolled(0);
     expect(prev).toHaveBeenCalledTimes(1);
   });

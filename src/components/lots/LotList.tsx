@@ -18,7 +18,7 @@ export interface LotListProps {
   lots: readonly LotRecord[];
   /** The list screen (default: the page store's page when the list draws). */
   pageType?: PageType;
-  /** Loads the next page; called when a fling rests exactly at the bottom. */
+  /** Loads the next page; called when a fling rests at the bottom. */
   next?: () => Promise<unknown> | void;
   /** Loads the previous page; called when a drag reaches the very top. */
   prev?: () => Promise<unknown> | void;
@@ -59,9 +59,12 @@ export const LotList = observer(function LotList(props: LotListProps) {
     [page],
   );
 
+  // The page a turn asked for is shown from its top, whether it arrives
+  // before or after the turn's request settles.
+  const shownPage = props.page ?? 1;
   useEffect(() => {
-    if (turns.takeScrollToTop()) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [lots, turns]);
+    if (turns.showsPage(shownPage)) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [lots, shownPage, turns]);
 
   if (lots.length === 0) return <NoItem />;
   return (

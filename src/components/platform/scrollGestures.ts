@@ -17,7 +17,7 @@ export const useScrollGestures: UseScrollGestures = (turns) =>
       scrollEventThrottle: 16,
       onScrollBeginDrag: () => turns.beginDrag(),
       onScroll: (e: ScrollEvent) => turns.scrolled(e.nativeEvent.contentOffset.y),
-      onMomentumScrollEnd: (e: ScrollEvent) => void turns.rest(metrics(e)),
+      onMomentumScrollEnd: (e: ScrollEvent) => turns.rest(metrics(e)),
     }),
     [turns],
   );

@@ -5,9 +5,14 @@ import type { FlatListProps } from 'react-native';
 
 import type { PageTurns } from '../lots/pageTurns';
 
+/** What the browser's wheel event tells: which way the wheel turned (down is positive). */
+export interface WheelLike {
+  nativeEvent: { deltaY?: number };
+}
+
 export type ScrollGestureProps = Pick<
   FlatListProps<unknown>,
   'onScrollBeginDrag' | 'onScroll' | 'onMomentumScrollEnd' | 'scrollEventThrottle'
-> & { onWheel?: () => void; onTouchMove?: () => void };
+> & { onWheel?: (event: WheelLike) => void; onTouchMove?: () => void };
 
 export type UseScrollGestures = (turns: PageTurns) => ScrollGestureProps;

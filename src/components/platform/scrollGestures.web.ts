@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { UseScrollGestures } from './scrollGestures.types';
+import type { ScrollMetrics } from '../lots/pageTurns';
+import type { UseScrollGestures, WheelLike } from './scrollGestures.types';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -10,25 +11,34 @@ const REST_MS = 150;
 
 export const useScrollGestures: UseScrollGestures = (turns) => {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const last = useRef<ScrollMetrics | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const restSoon = (metrics: ScrollMetrics) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => turns.rest(metrics), REST_MS);
+    };
+    return {
       scrollEventThrottle: 16,
-      onWheel: () => turns.beginDrag(),
+      // A wheel turned down against the bottom moves nothing, so no scroll
+      // event follows: the list rests where it stands.
+      onWheel: (e: WheelLike) => {
+        turns.beginDrag();
+        const at = last.current;
+        if (at && (e.nativeEvent.deltaY ?? 0) > 0) restSoon(at);
+      },
       onTouchMove: () => turns.beginDrag(),
       onScroll: (e: ScrollEvent) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        turns.scrolled(contentOffset.y);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          void turns.rest({
-            offset: contentOffset.y,
-            contentHeight: contentSize.height,
-            visibleHeight: layoutMeasurement.height,
-          });
-        }, REST_MS);
+        const metrics = {
+          offset: contentOffset.y,
+          contentHeight: contentSize.height,
+          visibleHeight: layoutMeasurement.height,
+        };
+        last.current = metrics;
+        turns.scrolled(metrics.offset);
+        restSoon(metrics);
       },
-    }),
-    [turns],
-  );
+    };
+  }, [turns]);
 };

@@ -121,6 +121,34 @@ describe('LotDetail', () => {
     expect(screen.getByText('Amount: 80000')).toBeTruthy();
   });
 
+  it('reloads the history when its tab is shown and when the bid count moves; an empty one says so', async () => {
+    const view = show(base, true);
+    const history = (entries: object[]) =>
+      view.transport.answerNext({ body: JSON.stringify({ success: true, response: entries }) });
+    history([]);
+    fireEvent.press(screen.getByText('Bid History (3)'));
+    await waitFor(() => expect(screen.getByText('No Bid History to Show')).toBeTruthy());
+    history([{ bidderNumber: 12, created: 'Jun 1', amount: 81000, locale: 'IA' }]);
+    act(() => view.stores.lotStore.updateLotMessage({ Id: 'K7', Bids: 4, SaleStatus: 'Active' }));
+    await waitFor(() => expect(screen.getByText('Bidder: 12')).toBeTruthy());
+    expect(screen.getByText('Bid History (4)')).toBeTruthy();
+    expect(view.transport.requests).toHaveLength(2);
+  });
+
+  it('reloads the lot and its history when the user comes back signed in', async () => {
+    const view = show(base);
+    const answer = (response: unknown) =>
+      view.transport.answerNext({ body: JSON.stringify({ success: true, response }) });
+    answer({ ...base, isBidder: true, isHighestBidder: true });
+    answer([{ bidderNumber: 101, created: 'Jun 1', amount: 80000, locale: 'IA' }]);
+    act(() => {
+      view.stores.authStore.user = { token: 't', bidderNumber: 101 };
+    });
+    await waitFor(() => expect(screen.getByText('You have the highest bid.')).toBeTruthy());
+    fireEvent.press(screen.getByText('Bid History (3)'));
+    await waitFor(() => expect(screen.getByText('Bidder: 101')).toBeTruthy());
+  });
+
   it('shows a coming-soon lot its banner, the opening box and no BID', () => {
     show({ ...base, openDate: '2026-06-05T09:00:00', openDateCDT: 'Jun 5 9:00 AM CDT' });
     expect(screen.getByText('Coming Soon')).toBeTruthy();

@@ -3,15 +3,16 @@
 // it arrive through the store.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import type { LotStore } from '../../stores/LotStore';
 import { Loader } from '../../components/Loader';
 import { BidPresenter } from '../../components/lots/BidPresenter';
 import { useLotActions } from '../../components/lots/useLotActions';
 import { showAlert } from '../../components/platform/alert';
-import { detailBlocks, shareContent, type DetailTabKey } from '../../lots';
+import { detailBlocks, num, shareContent, type DetailTabKey } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, radius, spacing } from '../../theme';
 import { DetailActions } from './LotDetail/DetailActions';
@@ -41,6 +42,13 @@ export const LotDetail = observer(function LotDetail() {
     nowMs: Date.now(),
   });
   const selected = blocks.tabs.some((t) => t.key === tab) ? tab : 'Description';
+  useSignInReload(authStore.isAuthenticated, lotStore);
+  // The history tab lists what its count says: loaded when shown and whenever the count moves.
+  const historyShown = selected === 'Bid History';
+  const bids = num(lot.bids);
+  useEffect(() => {
+    if (historyShown) void lotStore.loadBidHistory();
+  }, [historyShown, bids, lot.id, authStore.isAuthenticated, lotStore]);
   const watched = myWatchStore.isWatched(lot);
   const share = () => {
     Share.share(shareContent(lot)).catch((failure: unknown) =>
@@ -85,6 +93,18 @@ export const LotDetail = observer(function LotDetail() {
     </View>
   );
 });
+
+/**
+ * Reloads the lot and its history when the user signs in while the screen is
+ * up (back from signing in from this lot): their standing and the bids show.
+ */
+function useSignInReload(signedIn: boolean, lotStore: LotStore): void {
+  const was = useRef(signedIn);
+  useEffect(() => {
+    if (signedIn && !was.current) void lotStore.loadDetail(lotStore.lot.id ?? '');
+    was.current = signedIn;
+  }, [signedIn, lotStore]);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -23,7 +23,10 @@ export function BidHistoryTab({
   isAuthenticated,
   setPageScroll,
 }: BidHistoryTabProps) {
-  const note = bidHistoryNote(lot, isAuthenticated);
+  // A lot with bids whose history came back empty says so too.
+  const note =
+    bidHistoryNote(lot, isAuthenticated) ??
+    (history.length === 0 ? 'No Bid History to Show' : undefined);
   if (note) return <Text style={styles.note}>{note}</Text>;
   return (
     <ScrollView
