@@ -15,6 +15,10 @@ export interface ApiResponseData<R = any> {
 export interface ApiError {
   property: 'Error';
   message: string;
+  /** The HTTP status of a refused reply; absent when the house was not reached. */
+  status?: number;
+  /** A 401 to a request that carried the session token: the house ended the session. */
+  sessionEnded?: true;
   // Absent, so that a caller may read these on any reply.
   success?: undefined;
   response?: undefined;
