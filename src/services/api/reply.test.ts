@@ -1,5 +1,5 @@
 import { ApiService } from './ApiService';
-import { FailureWords, doneOf, outcomeOf, type Outcome, type WordsAt } from './reply';
+import { FailureWords, doneOf, failed, outcomeOf, type Outcome, type WordsAt } from './reply';
 
 const refusedStatus = (status: number) => ({
   ...ApiService.errorHandler(`Request failed with status code ${status}`),
@@ -8,12 +8,7 @@ const refusedStatus = (status: number) => ({
 const network = ApiService.errorHandler('Failed to fetch');
 const sessionEnded = { ...refusedStatus(401), sessionEnded: true as const };
 
-const refused = (words: string = FailureWords.refused) => ({
-  ok: false,
-  cause: 'refused',
-  words,
-  sessionEnded: false,
-});
+const refused = (words?: string) => failed('refused', words);
 
 describe('reply outcomes', () => {
   it.each<[string, unknown, WordsAt, Outcome<unknown>]>([
@@ -71,17 +66,12 @@ describe('reply outcomes', () => {
     ['nothing at all', undefined, 'message', refused()],
     ['a refused status (500)', refusedStatus(500), 'message', refused()],
     ['a 401 without a session token', refusedStatus(401), 'message', refused()],
-    [
-      'a network failure',
-      network,
-      'response',
-      { ok: false, cause: 'connection', words: FailureWords.connection, sessionEnded: false },
-    ],
+    ['a network failure', network, 'response', failed('connection')],
     [
       'a 401 to a request that carried the token',
       sessionEnded,
       'responseMessage',
-      { ok: false, cause: 'session', words: FailureWords.session, sessionEnded: true },
+      { ok: false, cause: 'session', words: FailureWords.session, sessionEnded: true } as const,
     ],
   ])('%s', (_name, reply, at, expected) => {
     expect(outcomeOf(reply, (response) => response, at)).toEqual(expected);
