@@ -11,6 +11,8 @@ import { browserBack } from '../navigation/browserBack';
 import { preloadScreens } from '../navigation/lazyScreen';
 import {
   canSystemBack,
+  currentNavigationState,
+  navigateTo,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
@@ -19,7 +21,9 @@ import {
 } from '../navigation/navigation';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
+import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useStores } from './StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
 // The other screens' code loads once the first screen has settled (its feed,
@@ -42,7 +46,16 @@ const APP_TITLE = 'lotbench';
 
 /** The navigation, with the browser's back button as the system back action. */
 function Navigation() {
+  const { authStore } = useStores();
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
+  useEffect(
+    () =>
+      watchEndedSessions(authStore, {
+        state: currentNavigationState,
+        navigate: (name) => navigateTo(name),
+      }),
+    [authStore],
+  );
   const onReady = () => {
     onStateChange();
     onNavigationReady();

@@ -26,11 +26,10 @@ export function ForgotPassword() {
       showAlert(EMPTY_LOGIN_ALERT);
       return;
     }
-    const text = await authStore.forgotPassword({ userName });
-    if (typeof text !== 'string' || !text.includes('Email Sent')) {
-      showAlert(UNKNOWN_LOGIN_ALERT);
-      return;
-    }
+    const outcome = await authStore.forgotPassword({ userName });
+    // A house that could not be asked is not the user's typing.
+    if (!outcome.ok) return showAlert(outcome.words);
+    if (!outcome.value.includes('Email Sent')) return showAlert(UNKNOWN_LOGIN_ALERT);
     setSent(true);
   };
 

@@ -6,7 +6,7 @@ import type { TextInput } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
-import { showToast } from '../../../components/toast';
+import { hideToast, showToast } from '../../../components/toast';
 import { useAppNavigation } from '../../../navigation/navigation';
 import {
   checkRegistration,
@@ -30,11 +30,6 @@ const nextField: Partial<Record<RegistrationField, RegistrationField>> = {
   zip: 'mobile',
   mobile: 'fax',
   fax: 'home',
-};
-
-const messageOf = (reply: unknown): string => {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 };
 
 export function useRegistration() {
@@ -96,9 +91,11 @@ export function useRegistration() {
       showToast('danger', check.toast, CHECK_TOAST_MS);
       return;
     }
-    const reply = await authStore.signUp(registrationRecord(form), contactRecord(form));
-    if ((reply as { success?: unknown } | null | undefined)?.success !== true) {
-      showAlert(messageOf(reply));
+    // A check toast of an earlier try must not stay over what comes next.
+    hideToast();
+    const outcome = await authStore.signUp(registrationRecord(form), contactRecord(form));
+    if (!outcome.ok) {
+      showAlert(outcome.words);
       return;
     }
     setForm((current) => ({ ...current, password: '', rePassword: '' }));

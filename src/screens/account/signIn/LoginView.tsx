@@ -10,6 +10,7 @@ import { useStores } from '../../../root/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
+import { NoticeBand } from '../../../components/FailureNotice';
 import { FormScroll } from '../../../components/platform/FormScroll';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, shadow, spacing } from '../../../theme';
@@ -42,6 +43,9 @@ export const LoginView = observer(function LoginView() {
 
   return (
     <FormScroll contentContainerStyle={styles.page} testID="LoginView.scroll">
+      {authStore.sessionNotice ? (
+        <NoticeBand words={authStore.sessionNotice} testID="LoginView.sessionEnded" />
+      ) : null}
       <View style={styles.card}>
         <TextField
           {...plainEntry}
