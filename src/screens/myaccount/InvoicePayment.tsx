@@ -50,8 +50,8 @@ export const InvoicePayment = observer(function InvoicePayment() {
     setPaying(true);
     const result = await financialStore.payInvoice(card.values, copy);
     setPaying(false);
-    if (result.success) navigation.navigate('PaymentConfirmation');
-    else showToast('danger', 'Payment failed');
+    if (result.ok) navigation.navigate('PaymentConfirmation');
+    else showToast('danger', result.words);
   };
 
   return (
