@@ -12,10 +12,16 @@ import { showAlert } from '../../components/platform/alert';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { badEmailFormat, emailMessage, emailSave } from '../../lots/accountChange';
+import { EMAIL_LENGTH } from '../../lots/fieldLengths';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 
-const email = { ...plainEntry, keyboardType: 'email-address', autoComplete: 'email' } as const;
+const email = {
+  ...plainEntry,
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  maxLength: EMAIL_LENGTH,
+} as const;
 
 export const ChangeEmailIdScreen = observer(function ChangeEmailIdScreen() {
   const { authStore, profileStore, pageStore } = useStores();

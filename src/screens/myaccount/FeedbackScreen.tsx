@@ -9,6 +9,7 @@ import { Button } from '../../components/form/Button';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
+import { SUGGESTION_LENGTH } from '../../lots/fieldLengths';
 import { NO_DEVICE_WORDS, feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
 import { colors, fontSize, radius, spacing } from '../../theme';
 
@@ -54,6 +55,7 @@ export function FeedbackScreen() {
         <TextInput
           value={comment}
           onChangeText={setComment}
+          maxLength={SUGGESTION_LENGTH}
           multiline
           numberOfLines={LINES}
           textAlignVertical="top"

@@ -7,6 +7,7 @@ import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { showAlert } from '../../../components/platform/alert';
 import { Constants } from '../../../lots/Constants';
+import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, spacing } from '../../../theme';
 import { cardStyle } from './cardStyle';
@@ -60,6 +61,7 @@ export function ForgotPassword() {
         accessibilityLabel="Bidder# or Email Id or Username"
         value={userName}
         onChangeText={setUserName}
+        maxLength={LOGIN_LENGTH}
         autoComplete="username"
         textContentType="username"
         returnKeyType="send"

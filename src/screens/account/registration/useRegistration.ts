@@ -12,6 +12,7 @@ import {
   checkRegistration,
   contactRecord,
   initialRegistrationForm,
+  REGISTRATION_LENGTHS,
   registrationRecord,
   setRegistrationField,
   type RegistrationField,
@@ -66,6 +67,7 @@ export function useRegistration() {
     return {
       value: form[field] ?? '',
       onChangeText: set(field),
+      maxLength: REGISTRATION_LENGTHS[field],
       ref: (node: TextInput | null) => {
         inputs.current[field] = node;
       },

@@ -12,6 +12,7 @@ import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { NoticeBand } from '../../../components/FailureNotice';
 import { FormScroll } from '../../../components/platform/FormScroll';
+import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, shadow, spacing } from '../../../theme';
 import { useSignInAction } from './useSignInAction';
@@ -51,6 +52,7 @@ export const LoginView = observer(function LoginView() {
           {...plainEntry}
           label="Username"
           placeholder="Bidder# or Email Id/Username"
+          maxLength={LOGIN_LENGTH}
           value={userName}
           onChangeText={setUserName}
           autoComplete="username"
