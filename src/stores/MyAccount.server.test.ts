@@ -89,7 +89,7 @@ describe('watch list on the demo house', () => {
     await watch.loadWatches(true);
     expect(watch.oldWatches).toBe(true);
 
-    await expect(watch.clearAll()).resolves.toBe(true);
+    await expect(watch.clearAll()).resolves.toMatchObject({ ok: true });
     await watch.loadWatchedItems();
     await watch.loadWatches();
     expect(watch.watchedLots).toEqual([]);

@@ -8,6 +8,7 @@ import { refreshedLots, mergeIntoList } from '../lots/merge';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
+import { doneOf, type Outcome } from '../services/api/reply';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
 
@@ -200,9 +201,10 @@ export class MyWatchStore {
   }
 
   /** Stops watching every lot (an empty id asks the server to remove all watches). */
-  async clearAll(): Promise<boolean> {
+  async clearAll(): Promise<Outcome> {
     const reply = await settled(() => this.deps.lotsService.removeWatch({ id: '' }));
-    if (!succeeded(reply)) return false;
+    const outcome = doneOf(reply);
+    if (!outcome.ok) return outcome;
     runInAction(() => {
       this.watchedLots = [];
       this.watchedIdsKnown = true;
@@ -210,7 +212,7 @@ export class MyWatchStore {
       this.page = 1;
       this.totalPage = 1;
     });
-    return true;
+    return outcome;
   }
 
   /** Reloads the ids of the watched lots (the first 100, in the server's order). */
