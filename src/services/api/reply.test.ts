@@ -1,5 +1,13 @@
 import { ApiService } from './ApiService';
-import { FailureWords, doneOf, failed, outcomeOf, type Outcome, type WordsAt } from './reply';
+import {
+  FailureWords,
+  actionFailureOf,
+  doneOf,
+  failed,
+  outcomeOf,
+  type Outcome,
+  type WordsAt,
+} from './reply';
 
 const refusedStatus = (status: number) => ({
   ...ApiService.errorHandler(`Request failed with status code ${status}`),
@@ -86,5 +94,26 @@ describe('reply outcomes', () => {
         expect(outcome.words.length).toBeGreaterThan(10);
       }
     }
+  });
+
+  it.each([
+    ['the server words', { success: false, response: { message: 'Bid too low.' } }, 'Bid too low.'],
+    [
+      'no words at all',
+      { success: false, response: { message: '' } },
+      'The auction house did not take your bid. Please try again in a moment.',
+    ],
+    [
+      'a failed connection',
+      network,
+      'Could not reach the auction house, so your bid was not placed. Check your internet connection and try again.',
+    ],
+    [
+      'an ended session',
+      sessionEnded,
+      'Your session has ended, so your bid was not placed. Please sign in again.',
+    ],
+  ])('a bid that did not go through says so: %s', (_name, reply, words) => {
+    expect(actionFailureOf(reply, 'bid', 'responseMessage').words).toBe(words);
   });
 });

@@ -37,8 +37,8 @@ export const FailureWords = {
   refused: 'The auction house could not do this right now. Please try again in a moment.',
   session: 'Your session has ended. Please sign in again.',
   /** For an action that did not happen because the session had ended. */
-  sessionEndedNotDone: (what: 'bid' | 'payment' | 'offer'): string =>
-    `Your session has ended, so your ${what} was not ${what === 'payment' ? 'made' : 'placed'}. Please sign in again.`,
+  sessionEndedNotDone: (what: Action): string =>
+    `Your session has ended, so your ${what} was not ${notDone(what)}. Please sign in again.`,
 } as const;
 
 export function ok<T>(value: T): Ok<T>;
@@ -133,6 +133,35 @@ export function outcomeOf<T>(
   at: WordsAt = 'message',
 ): Outcome<T> {
   return succeeded(reply) ? ok(read(payloadOf(reply))) : failureOf(reply, at);
+}
+
+/** An action that either happens at the house or does not. */
+export type Action = 'bid' | 'offer' | 'payment';
+
+const notDone = (what: Action) => (what === 'payment' ? 'made' : 'placed');
+
+/**
+ * The failure of an action the user asked for (a bid, an offer): the house's
+ * words when it sent some, otherwise words that say it did not happen and why.
+ */
+export function actionFailureOf(reply: unknown, what: Action, at: WordsAt = 'message'): Failed {
+  const failure = failureOf(reply, at);
+  switch (failure.cause) {
+    case 'session':
+      return failed('session', FailureWords.sessionEndedNotDone(what));
+    case 'connection':
+      return failed(
+        'connection',
+        `Could not reach the auction house, so your ${what} was not ${notDone(what)}. Check your internet connection and try again.`,
+      );
+    case 'refused':
+      return failure.words === FailureWords.refused
+        ? failed(
+            'refused',
+            `The auction house did not take your ${what}. Please try again in a moment.`,
+          )
+        : failure;
+  }
 }
 
 /** The outcome of a reply whose payload is not needed. */
