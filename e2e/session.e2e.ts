@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { journeyHarness } from './harness';
+import { LotsScreen } from './screens/lots';
 import { MyListScreen, WatchListScreen } from './screens/myAccount';
 import { SignInScreen } from './screens/signIn';
 
@@ -55,6 +56,27 @@ it('a session ended elsewhere sends the user to sign in, and back to the Watch L
   await new SignInScreen(page).signIn('bidder', 'Bidder#1');
   await new WatchListScreen(page).cards().first().waitFor();
   expect(failures).toEqual([]);
+  await page.close();
+});
+
+it('BID after the session ended elsewhere opens sign-in, and leads back to the lots', async () => {
+  const page = await journey.browser.newPage();
+  const signIn = await new SignInScreen(page).openFromTab(journey.server.url, 'Profile');
+  const carried = page.waitForRequest((r) => r.url().includes('/api/myaccount/watches'));
+  await signIn.signIn('bidder', 'Bidder#1');
+  const token = tokenOf(await carried);
+  await page.getByTestId('tab.Home').click();
+  const lots = new LotsScreen(page);
+  await lots.openFirstAuction();
+  const title = await lots.titleOf(lots.biddableCard());
+
+  await asSession(token, '/api/authentication/signout', 'POST');
+  await lots.card(title).getByTestId('lotItem.bid').click();
+  await page.getByTestId('LoginView.sessionEnded').waitFor();
+
+  await new SignInScreen(page).signIn('bidder', 'Bidder#1');
+  await lots.card(title).getByTestId('lotItem.bid').click();
+  await lots.bidSheet().waitFor();
   await page.close();
 });
 
