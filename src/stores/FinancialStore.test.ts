@@ -1,10 +1,11 @@
 import type { CardToken, CardTokenRequest } from '../services/StripeService';
+import type { ApiReply } from '../services/api/types';
 import { FailureWords, failed as failure, ok as done } from '../services/api/reply';
 import { NO_DOCUMENT_WORDS, PAYMENT_FAILED, createFinancialStore } from './FinancialStore';
 import { cardTokenForm, isWithinCardLimit, wrapAuctionName } from './invoicePayment';
 
 const ok = (response: unknown) => ({ success: true, statusCode: 200, message: '', response });
-const failed = { property: 'Error', message: 'Network request failed' };
+const failed = { property: 'Error', message: 'Network request failed' } as const;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -12,8 +13,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const replying = (value: unknown) =>
-  jest.fn(async (..._args: unknown[]): Promise<unknown> => value);
+const replying = (value: ApiReply) =>
+  jest.fn(async (..._args: unknown[]): Promise<ApiReply> => value);
 
 function setup() {
   const myAccountService = {
@@ -75,7 +76,7 @@ describe('invoice and settlement lists', () => {
 
   it('drops a reply to an older load that arrives after a newer one', async () => {
     const { store, myAccountService } = setup();
-    const slow = deferred<unknown>();
+    const slow = deferred<ApiReply>();
     myAccountService.getInvoicesList.mockReturnValueOnce(slow.promise);
     const first = store.loadInvoices(1);
     await store.loadInvoices(2);
@@ -235,7 +236,7 @@ describe('card payment', () => {
     ['a failed connection', failed, `${PAYMENT_FAILED}. ${FailureWords.connection}`],
     [
       'an ended session',
-      { property: 'Error', message: 'x', status: 401, sessionEnded: true },
+      { property: 'Error', message: 'x', status: 401, sessionEnded: true } as const,
       FailureWords.sessionEndedNotDone('payment'),
     ],
   ])('reports %s in words', async (_name, reply, words) => {

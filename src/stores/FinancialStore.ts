@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CardToken, CardTokenRequest } from '../services/StripeService';
+import type { ApiReply } from '../services/api/types';
 import {
   FailureWords,
   failed,
@@ -56,15 +57,15 @@ export type PaymentResult = Outcome;
 
 export const PAYMENT_FAILED = 'Payment failed';
 
-/** The account operations the store calls (the account service satisfies this). */
+/** The account operations the store calls (the account service satisfies this): each hands back the reply or the error record. */
 export interface FinancialAccountService {
-  getInvoicesList(page: number): Promise<unknown>;
-  getSettlementsList(page: number): Promise<unknown>;
-  getInvoicePdf(id: string | number): Promise<unknown>;
-  getSettlementPdf(id: string | number): Promise<unknown>;
-  getPaymentSettings(): Promise<unknown>;
-  getInvoicePaymentDetails(id: string | number): Promise<unknown>;
-  invoicePayMent(body: Json): Promise<unknown>;
+  getInvoicesList(page: number): Promise<ApiReply>;
+  getSettlementsList(page: number): Promise<ApiReply>;
+  getInvoicePdf(id: string | number): Promise<ApiReply>;
+  getSettlementPdf(id: string | number): Promise<ApiReply>;
+  getPaymentSettings(): Promise<ApiReply>;
+  getInvoicePaymentDetails(id: string | number): Promise<ApiReply>;
+  invoicePayMent(body: Json): Promise<ApiReply>;
 }
 
 export interface FinancialStoreDeps {
