@@ -1,6 +1,14 @@
 // The registration form's rules: how a field is set, which messages show,
 // which check stops a submission, and the two records that are sent.
 import { Constants, matches } from './Constants';
+import {
+  EMAIL_LENGTH,
+  FORM_TEXT_LENGTH,
+  NAME_LENGTH,
+  PHONE_LENGTH,
+  PROFILE_TEXT_LENGTH,
+  ZIP_LENGTH,
+} from './fieldLengths';
 
 export type RegistrationField =
   | 'firstName'
@@ -23,6 +31,28 @@ export type RegistrationField =
   | 'home'
   | 'fax'
   | 'primary';
+
+/**
+ * The most characters each text field takes (the house's lengths). Passwords
+ * have none: a password over the rule's length is refused with the rule's words.
+ */
+export const REGISTRATION_LENGTHS: Partial<Record<RegistrationField, number>> = {
+  firstName: NAME_LENGTH,
+  lastName: NAME_LENGTH,
+  email: EMAIL_LENGTH,
+  salesRepName: FORM_TEXT_LENGTH,
+  promoCode: FORM_TEXT_LENGTH,
+  tradeShowOrEventNameOrLocation: FORM_TEXT_LENGTH,
+  otherSource: FORM_TEXT_LENGTH,
+  company: PROFILE_TEXT_LENGTH,
+  address: PROFILE_TEXT_LENGTH,
+  city: PROFILE_TEXT_LENGTH,
+  zip: ZIP_LENGTH,
+  mobile: 10,
+  home: PHONE_LENGTH,
+  fax: PHONE_LENGTH,
+  primary: PHONE_LENGTH,
+};
 
 /** Texts as typed; absent until typed; null where the field rule cleared it. */
 export type RegistrationForm = Partial<Record<RegistrationField, string | null>>;

@@ -27,6 +27,11 @@ let shownTabs: readonly TabRoute[] = ['Home'];
 const rootState = (): TabStateLike | undefined =>
   navigationRef.isReady() ? (navigationRef.getRootState() as unknown as TabStateLike) : undefined;
 
+/** The navigation state as route resolution reads it (undefined before the first frame). */
+export function currentNavigationState(): TabStateLike | undefined {
+  return rootState();
+}
+
 /** Called on every navigation state change: keeps the order in which tabs were first shown. */
 export function onNavigationStateChange(): void {
   shownTabs = noteShownTabs(rootState(), shownTabs);

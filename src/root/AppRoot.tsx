@@ -27,6 +27,9 @@ const rootMounted = new Promise<void>((resolve) => (rootShown = resolve));
  */
 export function startAppOnLoad(): () => void {
   holdRepliesUntil(rootMounted);
+  // The app starts signed out, so a session an earlier run left on the device
+  // is ended rather than sent along with requests the screens know nothing of.
+  void stores.authStore.endStoredSession().catch(() => undefined);
   return startApp({
     home: stores.homeStore,
     notificationStore: stores.notificationStore,

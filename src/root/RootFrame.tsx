@@ -12,6 +12,8 @@ import { browserBack } from '../navigation/browserBack';
 import { preloadScreens } from '../navigation/lazyScreen';
 import {
   canSystemBack,
+  currentNavigationState,
+  navigateTo,
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
@@ -22,8 +24,10 @@ import { preloadTabPressScreens } from '../navigation/screenRegistry';
 import { TabNavigations } from '../navigation/TabNavigations';
 import { colors } from '../theme';
 import { BidOverlay } from './BidOverlay';
+import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { whenIdle } from './idle';
+import { useStores } from './StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
 // The other screens' code loads once the first screen has settled (its feed,
@@ -52,7 +56,16 @@ const APP_TITLE = 'lotbench';
  * and the overlays that shared store state drives, drawn once over it.
  */
 function Navigation() {
+  const { authStore } = useStores();
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
+  useEffect(
+    () =>
+      watchEndedSessions(authStore, {
+        state: currentNavigationState,
+        navigate: (name) => navigateTo(name),
+      }),
+    [authStore],
+  );
   const onReady = () => {
     onStateChange();
     onNavigationReady();

@@ -2,7 +2,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { AppServiceType } from '../services/api/AppService';
-import { AuctionDataType, isSuccess, type ApiReply } from '../services/api/types';
+import { succeeded } from '../services/api/reply';
+import { AuctionDataType, type ApiReply } from '../services/api/types';
 import type { AuctionRecord } from './HomeStore';
 
 type PastAuctionService = Pick<
@@ -94,7 +95,7 @@ export class AuctionRestultsStore {
         this.loading = this.inFlight.size > 0;
       });
     }
-    if (!isSuccess(reply) || kind !== this.auctionType) return;
+    if (!succeeded(reply) || kind !== this.auctionType) return;
     if (page > 1 && (kind !== this.listKind || page !== this.page + 1)) return;
     const response = (reply.response ?? {}) as { auctions?: unknown; totalPages?: unknown };
     const received = Array.isArray(response.auctions) ? (response.auctions as AuctionRecord[]) : [];

@@ -38,7 +38,7 @@ describe('AuthStore on the demo house', () => {
   it('signs the bidder in; the session then opens the profile, and sign-out closes it', async () => {
     const { authStore, profileStore, signOuts } = stores();
     const reply = await authStore.signIn({ userName: 'bidder', password: 'Bidder#1' });
-    expect(reply?.success).toBe(true);
+    expect(reply?.ok).toBe(true);
     expect(authStore.isAuthenticated).toBe(true);
     expect(authStore.user.bidderNumber).toBe(1001);
     expect(authStore.isAdmin).toBe(false);
@@ -66,7 +66,7 @@ describe('AuthStore on the demo house', () => {
   it('a wrong password gives the server text and no session', async () => {
     const { authStore } = stores();
     const reply = await authStore.signIn({ userName: 'bidder', password: 'wrong' });
-    expect(reply?.success).toBe(false);
+    expect(reply).toMatchObject({ ok: false, cause: 'refused' });
     expect(authStore.message).not.toBe('');
     expect(authStore.isAuthenticated).toBe(false);
   });
@@ -108,7 +108,7 @@ describe('AuthStore on the demo house', () => {
         zipCode: '68516',
       },
     );
-    expect(reply.success).toBe(true);
+    expect(reply.ok).toBe(true);
     expect(authStore.isAuthenticated).toBe(true);
     expect(profileStore.contact).toMatchObject({ name: 'New Comer', city: 'Lincoln' });
     expect(await AuthService.accountStatus()).toMatchObject({

@@ -6,6 +6,7 @@ import { config } from '../config';
 import { AppService } from '../services/api/AppService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { StoreService } from '../services/storage/StoreService';
+import { FailureWords, failed, ok } from '../services/api/reply';
 import { createAuthStore, type AuthStoreDeps } from './AuthStore';
 import { createLotStore } from './LotStore';
 import { failure, memoryStorage, settle, until } from '../testing/fakes';
@@ -65,10 +66,9 @@ describe('AuthStore sign-in', () => {
       () => store.loading,
       (v) => seen.push(v),
     );
-    await expect(store.signIn(credentials)).resolves.toEqual({
-      success: false,
-      message: 'Invalid Login credential',
-    });
+    await expect(store.signIn(credentials)).resolves.toEqual(
+      failed('refused', 'Invalid Login credential'),
+    );
     stop();
     expect(authService.signIn).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
@@ -81,7 +81,7 @@ describe('AuthStore sign-in', () => {
     authService.signIn.mockResolvedValue(reply);
     const result = await store.signIn({ userName: 'jane', password: 'secret' });
     await settle();
-    expect(result).toBe(reply);
+    expect(result).toEqual(ok(reply));
     expect(authService.signIn).toHaveBeenCalledWith({ userName: 'jane', password: 'secret' });
     expect(storage.log).toEqual(['set token=tok-1', 'set bidderNumber=101']);
     // The watch list load starts before the user is set, the device registration after.
@@ -140,10 +140,12 @@ describe('AuthStore sign-in', () => {
     expect(watchStore.loadWatchedItems).toHaveBeenCalledTimes(1);
   });
 
-  it('a transport failure reads as a refusal with its description', async () => {
+  it('a transport failure says the connection failed', async () => {
     const { store, authService } = setup();
     authService.signIn.mockResolvedValue(failure);
-    await expect(store.signIn({ userName: 'jane', password: 'x' })).resolves.toBe(failure);
+    await expect(store.signIn({ userName: 'jane', password: 'x' })).resolves.toEqual(
+      failed('connection'),
+    );
     expect(store.message).toBe('Network request failed');
     expect(store.loading).toBe(false);
   });
@@ -185,7 +187,7 @@ describe('AuthStore registration', () => {
     authService.register.mockResolvedValue(reply);
     const contact = { firstName: 'Jane', phone1: '4025550100' };
     const registration = { emailAddress: 'jane@example.com' };
-    await expect(store.signUp(registration, contact)).resolves.toBe(reply);
+    await expect(store.signUp(registration, contact)).resolves.toEqual(ok(reply));
     expect(authService.register).toHaveBeenCalledWith(registration);
     expect(authService.applyBidderNumber).toHaveBeenCalledWith(contact);
     expect(calls).toEqual(['applyBidderNumber', 'profile load']);
@@ -242,9 +244,15 @@ describe('AuthStore account operations', () => {
   it('forgotPassword hands back the server text', async () => {
     const { store, authService } = setup();
     authService.forgotPassword.mockResolvedValueOnce({ success: true, response: 'Email Sent' });
-    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toBe('Email Sent');
+    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toEqual(ok('Email Sent'));
+    // A refusal without a text is the user's typing; a failed request is not.
+    authService.forgotPassword.mockResolvedValueOnce({ success: false });
+    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toEqual(ok(''));
     authService.forgotPassword.mockResolvedValueOnce(failure);
-    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toBeUndefined();
+    await expect(store.forgotPassword({ userName: 'jane' })).resolves.toMatchObject({
+      ok: false,
+      words: FailureWords.connection,
+    });
     expect(store.loading).toBe(false);
   });
 
@@ -371,5 +379,65 @@ describe('AuthStore with the real services and device storage', () => {
     expect(signOut.headers.Authorization).toBe(`Basic ${btoa('tok-9:')}`);
     expect(after.headers.Authorization).toBeUndefined();
     expect(await StoreService.get('bidderNumber')).toBe('9');
+  });
+});
+
+describe('AuthStore when the house ends the session', () => {
+  const signedIn = async (token = 'tok-1') => {
+    const t = setup();
+    t.authService.signIn.mockResolvedValue({ success: true, token, bidderNumber: 5 });
+    await t.store.signIn({ userName: 'a', password: 'b' });
+    await settle();
+    t.storage.log.length = 0;
+    return t;
+  };
+
+  it("signs out and marks the session ended when the refused token is the user's", async () => {
+    const { store, storage, authService } = await signedIn();
+    store.sessionRefused('tok-1');
+    await settle();
+    expect([store.isAuthenticated, store.sessionEnded]).toEqual([false, true]);
+    expect(storage.log).toEqual(['get token', 'remove token']);
+    // The house has ended it already: no sign-out request.
+    expect(authService.signOut).not.toHaveBeenCalled();
+  });
+
+  it('ignores the refusal of an earlier session after a new sign-in', async () => {
+    const { store, storage } = await signedIn('tok-2');
+    store.sessionRefused('tok-1');
+    await settle();
+    expect([store.isAuthenticated, store.sessionEnded]).toEqual([true, false]);
+    expect(storage.values.get('token')).toBe('tok-2');
+  });
+
+  it('removes a token that only the device still held, without sending anyone to sign in', async () => {
+    const { store, storage } = setup();
+    storage.values.set('token', 'left-over');
+    store.sessionRefused('left-over');
+    await settle();
+    expect([store.sessionEnded, storage.values.has('token')]).toEqual([false, false]);
+  });
+
+  it('the next sign-in clears the mark and opens sign-in on its first tab again', async () => {
+    const { store, authService } = await signedIn();
+    store.sessionRefused('tok-1');
+    store.setInitialPage(1);
+    await store.signIn({ userName: 'a', password: 'b' });
+    expect([store.sessionEnded, store.initialPage]).toEqual([false, 0]);
+    store.setInitialPage(1);
+    authService.register.mockResolvedValue({ success: true, token: 'new' });
+    await store.signUp({}, {});
+    expect(store.initialPage).toBe(0);
+  });
+
+  it('at start, ends a session that an earlier run left on the device', async () => {
+    const { store, storage, authService } = setup();
+    await store.endStoredSession();
+    expect(authService.signOut).not.toHaveBeenCalled();
+    storage.values.set('token', 'from-last-run');
+    await store.endStoredSession();
+    await settle();
+    expect(authService.signOut).toHaveBeenCalledTimes(1);
+    expect(storage.values.has('token')).toBe(false);
   });
 });

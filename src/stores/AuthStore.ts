@@ -4,8 +4,21 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { AuthServiceType } from '../services/AuthService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
-import type { ApiResult, FlatReply, ForgotPasswordBody, SignInBody } from '../services/api/types';
-import { isSuccess } from '../services/api/types';
+import {
+  FailureWords,
+  doneOf,
+  failed,
+  failureOf,
+  isErrorRecord,
+  isRecord,
+  messageOf,
+  ok,
+  payloadOf,
+  succeeded,
+  textOf,
+  type Outcome,
+} from '../services/api/reply';
+import type { FlatReply, ForgotPasswordBody, SignInBody } from '../services/api/types';
 import { BIDDER_NUMBER_KEY, BIOMETRIC_KEY, TOKEN_KEY } from '../services/storage/keys';
 import type { StoreServiceType } from '../services/storage/StoreService';
 import { OnePress } from './onePress';
@@ -65,21 +78,6 @@ export interface AuthStoreDeps {
   log?: (line: string, failure: unknown) => void;
 }
 
-type Reply = { success?: unknown; message?: unknown; response?: unknown } | null | undefined;
-
-const messageOf = (reply: unknown): string => {
-  const message = (reply as Reply)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
-const responseText = (reply: unknown): string => {
-  const response = (reply as Reply)?.response;
-  return typeof response === 'string' ? response : '';
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A bidder number as decimal text; 0 (what the server sends for none) and a missing one are "". */
 const decimalText = (value: unknown): string =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? String(value) : '';
@@ -97,6 +95,12 @@ export class AuthStore {
   isAdmin = false;
   /** One sign-in at a time: a second tap while one is on its way sends nothing. */
   readonly signInPress = new OnePress();
+  /**
+   * The house ended the signed-in session (an idle time-out, a sign-out
+   * elsewhere): the app has signed out and sends the user to sign in again.
+   * Cleared by the next sign-in.
+   */
+  sessionEnded = false;
 
   private readonly deps: AuthStoreDeps;
 
@@ -114,22 +118,27 @@ export class AuthStore {
     return typeof this.user?.token === 'string' && this.user.token !== '';
   }
 
+  /** What the sign-in screen says while the user signs in again after an ended session. */
+  get sessionNotice(): string {
+    return this.sessionEnded ? FailureWords.session : '';
+  }
+
   /**
    * Signs in. Undefined, with nothing sent, while another sign-in is on its
    * way (a double or triple tap, a biometric sign-in racing the form).
    */
   async signIn(
     credentials: Partial<SignInBody> | null | undefined,
-  ): Promise<ApiResult<FlatReply> | undefined> {
+  ): Promise<Outcome<UserRecord> | undefined> {
     const userName = credentials?.userName;
     const password = credentials?.password;
-    if (!userName || !password) return { success: false, message: INVALID_LOGIN_MESSAGE };
+    if (!userName || !password) return failed('refused', INVALID_LOGIN_MESSAGE);
     return this.signInPress.send(() => this.sendSignIn(userName, password));
   }
 
-  private async sendSignIn(userName: string, password: string): Promise<ApiResult<FlatReply>> {
+  private async sendSignIn(userName: string, password: string): Promise<Outcome<UserRecord>> {
     this.loading = true;
-    let reply: ApiResult<FlatReply>;
+    let reply: FlatReply | unknown;
     try {
       reply = await this.deps.authService.signIn({ userName, password });
     } finally {
@@ -138,7 +147,7 @@ export class AuthStore {
       });
     }
 
-    if (!isSuccess(reply)) {
+    if (!succeeded(reply) || !isRecord(reply)) {
       // A refused sign-in signs out: no later request carries the previous
       // session while the app shows a visitor.
       this.endSession();
@@ -146,57 +155,60 @@ export class AuthStore {
         this.user = {};
         this.message = messageOf(reply);
       });
-      return reply;
+      return failureOf(reply);
     }
 
+    const user = reply as FlatReply;
     // Issued in this order without waiting; storage applies them in order, so
     // the requests started below already carry the new token.
     const { storage } = this.deps;
-    this.background(
-      'storing the token',
-      storage.set(TOKEN_KEY, typeof reply.token === 'string' ? reply.token : ''),
-    );
+    this.background('storing the token', storage.set(TOKEN_KEY, textOf(user.token)));
     this.background(
       'storing the bidder number',
-      storage.set(BIDDER_NUMBER_KEY, decimalText(reply.bidderNumber)),
+      storage.set(BIDDER_NUMBER_KEY, decimalText(user.bidderNumber)),
     );
     this.background('loading the watched lots', this.deps.watchStore.loadWatchedItems());
     runInAction(() => {
-      this.user = reply as UserRecord;
-      this.isAdmin = Array.isArray(reply.roles) && reply.roles.includes('Admin');
+      this.user = user as UserRecord;
+      this.isAdmin = Array.isArray(user.roles) && user.roles.includes('Admin');
       this.message = '';
+      this.signedInNow();
     });
     this.background('registering the device', this.deps.notificationService.registerDevice());
-    return reply;
+    return ok(this.user);
   }
 
-  async signUp(registration: object, contact: object): Promise<ApiResult<FlatReply>> {
+  async signUp(registration: object, contact: object): Promise<Outcome<UserRecord>> {
     this.loading = true;
     try {
-      const reply = await this.deps.authService.register(registration);
-      if (!isSuccess(reply)) {
+      const reply: unknown = await this.deps.authService.register(registration);
+      if (!succeeded(reply) || !isRecord(reply)) {
         runInAction(() => {
           this.loading = false;
           this.user = {};
           this.message = messageOf(reply);
         });
-        return reply;
+        return failureOf(reply);
       }
-      this.background(
-        'storing the token',
-        this.deps.storage.set(TOKEN_KEY, typeof reply.token === 'string' ? reply.token : ''),
-      );
+      this.background('storing the token', this.deps.storage.set(TOKEN_KEY, textOf(reply.token)));
       await this.deps.authService.applyBidderNumber(contact);
       await this.deps.profileStore.load();
       runInAction(() => {
         this.user = reply as UserRecord;
         this.loading = false;
         this.message = '';
+        this.signedInNow();
       });
-      return reply;
+      return ok(this.user);
     } finally {
       if (this.loading) runInAction(() => (this.loading = false));
     }
+  }
+
+  /** After a sign-in or registration the next sign-in screen opens on "Sign In" again. */
+  private signedInNow(): void {
+    this.initialPage = 0;
+    this.sessionEnded = false;
   }
 
   /** Acknowledges the terms; true when the server took it. */
@@ -204,7 +216,7 @@ export class AuthStore {
     this.loading = true;
     try {
       const reply = await this.deps.authService.acknowledgeTnC();
-      if (!isSuccess(reply)) return false;
+      if (!succeeded(reply)) return false;
       runInAction(() => {
         this.isTncAccepted = true;
         this.message = '';
@@ -226,10 +238,11 @@ export class AuthStore {
     }
     if (!token || this.isAuthenticated) return;
     const reply = await this.deps.myAccountService.getProfile();
-    if (!isSuccess(reply) || !reply.response) return;
+    const profile = payloadOf(reply);
+    if (!succeeded(reply) || !isRecord(profile)) return;
     const stored = await this.deps.storage.get(BIDDER_NUMBER_KEY);
     const bidderNumber = Number.parseInt(stored ?? '', 10);
-    const contact = isRecord(reply.response.contact) ? reply.response.contact : {};
+    const contact = isRecord(profile.contact) ? profile.contact : {};
     const name = typeof contact.name === 'string' ? contact.name : undefined;
     runInAction(() => {
       // A sign-in that completed meanwhile keeps its own, fuller record.
@@ -244,15 +257,16 @@ export class AuthStore {
     });
   }
 
-  async changeEmail(body: object): Promise<unknown> {
+  /** The server's refusal words for these two come in `response`. */
+  async changeEmail(body: object): Promise<Outcome> {
     return this.accountChange(this.deps.authService.changeEmail(body));
   }
 
-  async changePassword(body: object): Promise<unknown> {
+  async changePassword(body: object): Promise<Outcome> {
     return this.accountChange(this.deps.authService.changePassword(body));
   }
 
-  private async accountChange(request: Promise<unknown>): Promise<unknown> {
+  private async accountChange(request: Promise<unknown>): Promise<Outcome> {
     this.loading = true;
     let reply: unknown;
     try {
@@ -260,19 +274,24 @@ export class AuthStore {
     } finally {
       runInAction(() => (this.loading = false));
     }
+    const outcome = doneOf(reply, 'response');
     runInAction(() => {
-      // These endpoints put their failure text in `response`.
-      this.message = isSuccess(reply) ? 'success' : responseText(reply);
+      this.message = outcome.ok ? 'success' : textOf(payloadOf(reply));
     });
-    return reply;
+    return outcome;
   }
 
-  /** The server's text ("... Email Sent ..." when the mail went out), or undefined. */
-  async forgotPassword(body: ForgotPasswordBody): Promise<unknown> {
+  /**
+   * The server's text ("... Email Sent ..." when the mail went out; '' when
+   * there is none), or the failure when the house could not be asked.
+   */
+  async forgotPassword(body: ForgotPasswordBody): Promise<Outcome<string>> {
     this.loading = true;
     try {
       const reply = await this.deps.authService.forgotPassword(body);
-      return (reply as Reply)?.response ?? undefined;
+      if (isErrorRecord(reply)) return failureOf(reply);
+      const response = payloadOf(reply);
+      return ok(typeof response === 'string' ? response : '');
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -286,6 +305,45 @@ export class AuthStore {
   signOut(): void {
     this.endSession();
     this.user = {};
+  }
+
+  /**
+   * The house refused a request that carried `token` as an ended session. When
+   * it is the signed-in user's, the app signs out and marks the session as
+   * ended, so the user is sent to sign in again. A token that only the device
+   * still held is removed. A token of an earlier session (a reply that arrives
+   * after a new sign-in) changes nothing.
+   */
+  sessionRefused(token: string): void {
+    if (this.isAuthenticated) {
+      if (this.user.token !== token) return;
+      this.user = {};
+      this.sessionEnded = true;
+    }
+    const { storage } = this.deps;
+    this.background(
+      'removing the ended session',
+      storage.get(TOKEN_KEY).then((stored) => {
+        // A sign-in in the meantime stored its own token: keep that one.
+        if (stored === token && !this.isAuthenticated) return storage.remove(TOKEN_KEY);
+        return undefined;
+      }),
+    );
+  }
+
+  /**
+   * At start the app is signed out, so a token that an earlier run left on the
+   * device is ended (on the server too) rather than sent with every request.
+   */
+  async endStoredSession(): Promise<void> {
+    const token = await this.deps.storage.get(TOKEN_KEY);
+    if (!token || this.isAuthenticated) return;
+    this.endSession();
+  }
+
+  /** The user has been sent to sign in after an ended session. */
+  clearSessionEnded(): void {
+    this.sessionEnded = false;
   }
 
   enableBiometricSupport(supported: boolean): void {

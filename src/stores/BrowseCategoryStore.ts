@@ -2,6 +2,7 @@
 // counties, states) of the industry that is open in it. Browsing stays inside
 // the auction whose catalogue the search store holds, and among past auctions
 // when it was started from the results.
+import { isRecord, payloadOf } from '../services/api/reply';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { SearchServiceType } from '../services/SearchService';
@@ -74,9 +75,6 @@ export interface BrowseCategoryStoreDeps {
   searchService: Pick<SearchServiceType, 'getBrowseIndustries'>;
   search: SearchScope;
 }
-
-const isRecordReply = (reply: unknown): reply is { response?: unknown } =>
-  typeof reply === 'object' && reply !== null;
 
 const items = (list: BrowseFacetList | undefined): BrowseFacet[] =>
   Array.isArray(list?.items) ? list.items : [];
@@ -153,11 +151,8 @@ export class BrowseCategoryStore {
         this.selectedIndustry = request.industry === '' ? 'All' : fieldText(request.industry);
         this.loading = false;
         // The facets are the reply's `response`, whatever its `success` says.
-        const data = isRecordReply(reply) ? reply.response : undefined;
-        this.browseData =
-          typeof data === 'object' && data !== null && !Array.isArray(data)
-            ? (data as BrowseData)
-            : {};
+        const data = payloadOf(reply);
+        this.browseData = isRecord(data) ? (data as BrowseData) : {};
       });
     }
   }

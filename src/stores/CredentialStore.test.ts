@@ -1,4 +1,5 @@
 import type { Credentials } from '../services/storage/credentials';
+import { failed, ok } from '../services/api/reply';
 import { createCredentialStore } from './CredentialStore';
 
 function setup(changeSucceeds = true) {
@@ -13,9 +14,7 @@ function setup(changeSucceeds = true) {
     user: { token: 'session-1' } as { token?: unknown },
     isBiometricAuthenticated: true,
     enableBiometricSupport: jest.fn(),
-    changePassword: jest.fn(async () =>
-      changeSucceeds ? { success: true, response: 'changed' } : { success: false, response: 'no' },
-    ),
+    changePassword: jest.fn(async () => (changeSucceeds ? ok() : failed('refused', 'no'))),
   };
   const lines: string[] = [];
   const biometrics = {

@@ -2,7 +2,7 @@
 // prompt. The pair lives only in the secure credential store: this object keeps
 // the user name of the session that stored it, never a password.
 import type { Credentials } from '../services/storage/credentials';
-import { isSuccess } from '../services/api/types';
+import type { Outcome } from '../services/api/reply';
 
 export interface CredentialVault {
   setCredentials(username: string, password: string): Promise<void>;
@@ -20,7 +20,7 @@ export interface CredentialAuth {
   readonly user: { token?: unknown } | undefined;
   readonly isBiometricAuthenticated: boolean;
   enableBiometricSupport(supported: boolean): void;
-  changePassword(body: object): Promise<unknown>;
+  changePassword(body: object): Promise<Outcome>;
 }
 
 export interface CredentialStoreDeps {
@@ -97,10 +97,10 @@ export class CredentialStore {
    * pair is this session's, the pair takes the new password so that biometric
    * sign-in keeps working.
    */
-  changePassword = async (body: PasswordChange): Promise<unknown> => {
-    const reply = await this.deps.auth.changePassword(body);
-    if (isSuccess(reply)) await this.storeNewPassword(body.password);
-    return reply;
+  changePassword = async (body: PasswordChange): Promise<Outcome> => {
+    const outcome = await this.deps.auth.changePassword(body);
+    if (outcome.ok) await this.storeNewPassword(body.password);
+    return outcome;
   };
 
   private storeNewPassword = async (password: string): Promise<void> => {

@@ -65,7 +65,7 @@ describe('suggestion text', () => {
 describe('postFeedback', () => {
   it.each([
     ['a success', { status: 200, body: '{"success":true}' }, true],
-    ['a failed request', { status: 500, body: '' }, undefined],
+    ['a failed request', { status: 500, body: '' }, false],
   ])('posts the comments and clears loading after %s', async (_case, answer, success) => {
     const http = installRecordingTransport(answer);
     const store = createFeedbackStore({ appService: AppService });
@@ -73,7 +73,7 @@ describe('postFeedback', () => {
     expect(store.loading).toBe(true);
     const result = await sending;
     expect(store.loading).toBe(false);
-    expect(result.success).toBe(success);
+    expect(result.ok).toBe(success);
     expect(http.last()).toMatchObject({
       method: 'POST',
       url: `${config.webOrigin}/api/app/suggestion`,

@@ -2,6 +2,7 @@
 // and app so the house can tell which phone and version they come from.
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { doneOf, type Outcome } from '../services/api/reply';
 import type { ApiReply, FeedbackBody } from '../services/api/types';
 import { readDeviceFacts } from '../services/platform/deviceInfo';
 import type { DeviceFacts } from '../services/platform/deviceInfo.types';
@@ -32,6 +33,10 @@ export function hasSuggestion(text: string): boolean {
   return text.trim() !== '';
 }
 
+/** Said when the device's description could not be read (the suggestion still goes). */
+export const NO_DEVICE_WORDS =
+  'The details of this device could not be read. Your suggestion will be sent without them.';
+
 export class FeedbackStore {
   loading = false;
 
@@ -44,11 +49,11 @@ export class FeedbackStore {
     return deviceDescription(await (this.deps.readDeviceFacts ?? readDeviceFacts)());
   }
 
-  /** Sends the full comment text; the screen tests the result's `success`. */
-  async postFeedback(comments: string): Promise<ApiReply> {
+  /** Sends the full comment text. */
+  async postFeedback(comments: string): Promise<Outcome> {
     this.loading = true;
     try {
-      return await this.deps.appService.postFeedback({ comments });
+      return doneOf(await this.deps.appService.postFeedback({ comments }));
     } finally {
       runInAction(() => {
         this.loading = false;

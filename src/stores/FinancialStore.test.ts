@@ -1,9 +1,11 @@
 import type { CardToken, CardTokenRequest } from '../services/StripeService';
-import { createFinancialStore } from './FinancialStore';
+import type { ApiReply } from '../services/api/types';
+import { FailureWords, failed as failure, ok as done } from '../services/api/reply';
+import { NO_DOCUMENT_WORDS, PAYMENT_FAILED, createFinancialStore } from './FinancialStore';
 import { cardTokenForm, isWithinCardLimit, wrapAuctionName } from './invoicePayment';
 
 const ok = (response: unknown) => ({ success: true, statusCode: 200, message: '', response });
-const failed = { property: 'Error', message: 'Network request failed' };
+const failed = { property: 'Error', message: 'Network request failed' } as const;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -11,8 +13,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const replying = (value: unknown) =>
-  jest.fn(async (..._args: unknown[]): Promise<unknown> => value);
+const replying = (value: ApiReply) =>
+  jest.fn(async (..._args: unknown[]): Promise<ApiReply> => value);
 
 function setup() {
   const myAccountService = {
@@ -74,7 +76,7 @@ describe('invoice and settlement lists', () => {
 
   it('drops a reply to an older load that arrives after a newer one', async () => {
     const { store, myAccountService } = setup();
-    const slow = deferred<unknown>();
+    const slow = deferred<ApiReply>();
     myAccountService.getInvoicesList.mockReturnValueOnce(slow.promise);
     const first = store.loadInvoices(1);
     await store.loadInvoices(2);
@@ -85,11 +87,14 @@ describe('invoice and settlement lists', () => {
 
   it('hands out a document only when it has data', async () => {
     const { store, myAccountService } = setup();
-    await expect(store.getInvoiceDetails(5)).resolves.toEqual({ data: 'JVBERi0=' });
+    await expect(store.getInvoiceDetails(5)).resolves.toEqual(done({ data: 'JVBERi0=' }));
     expect(myAccountService.getInvoicePdf).toHaveBeenCalledWith(5);
-    await expect(store.getSettlementDetails(5)).resolves.toBeUndefined();
+    // The screen says why instead of waiting for good.
+    await expect(store.getSettlementDetails(5)).resolves.toEqual(
+      failure('refused', NO_DOCUMENT_WORDS),
+    );
     myAccountService.getInvoicePdf.mockResolvedValueOnce(failed);
-    await expect(store.getInvoiceDetails(5)).resolves.toBeUndefined();
+    await expect(store.getInvoiceDetails(5)).resolves.toEqual(failure('connection'));
   });
 });
 
@@ -172,7 +177,7 @@ describe('card payment', () => {
     const { store, myAccountService, stripeService } = setup();
     await store.loadPaymentSettings();
     const result = await store.payInvoice(card, details);
-    expect(result).toEqual({ success: true });
+    expect(result).toEqual(done());
     expect(stripeService.getToken).toHaveBeenCalledWith({
       body: cardTokenForm(card, details),
       Authorization: 'Bearer pk_test_1',
@@ -204,7 +209,9 @@ describe('card payment', () => {
   ])('fails without paying on %s', async (_name, token) => {
     const { store, myAccountService, stripeService } = setup();
     stripeService.getToken.mockResolvedValueOnce(token);
-    await expect(store.payInvoice(card, details)).resolves.toEqual({ success: false });
+    await expect(store.payInvoice(card, details)).resolves.toEqual(
+      failure('refused', PAYMENT_FAILED),
+    );
     expect(myAccountService.invoicePayMent).not.toHaveBeenCalled();
     expect(store.loading).toBe(false);
   });
@@ -212,17 +219,30 @@ describe('card payment', () => {
   it('pays with a token whose card lacks the last four digits', async () => {
     const { store, myAccountService, stripeService } = setup();
     stripeService.getToken.mockResolvedValueOnce({ id: 'tok_3', card: {} });
-    await expect(store.payInvoice(card, details)).resolves.toEqual({ success: true });
+    await expect(store.payInvoice(card, details)).resolves.toEqual(done());
     expect(myAccountService.invoicePayMent.mock.calls[0][0]).toMatchObject({
       token: 'tok_3',
       last4: undefined,
     });
   });
 
-  it('reports a refused payment as a failure', async () => {
+  it.each([
+    ['a refusal without words', { success: false }, PAYMENT_FAILED],
+    [
+      'a refusal with the house words',
+      { success: false, message: 'The card details do not match.' },
+      'The card details do not match.',
+    ],
+    ['a failed connection', failed, `${PAYMENT_FAILED}. ${FailureWords.connection}`],
+    [
+      'an ended session',
+      { property: 'Error', message: 'x', status: 401, sessionEnded: true } as const,
+      FailureWords.sessionEndedNotDone('payment'),
+    ],
+  ])('reports %s in words', async (_name, reply, words) => {
     const { store, myAccountService } = setup();
-    myAccountService.invoicePayMent.mockResolvedValueOnce(failed);
-    await expect(store.payInvoice(card, details)).resolves.toEqual({ success: false });
+    myAccountService.invoicePayMent.mockResolvedValueOnce(reply);
+    await expect(store.payInvoice(card, details)).resolves.toMatchObject({ ok: false, words });
   });
 
   it('loads the payment settings once and the details on every request', async () => {

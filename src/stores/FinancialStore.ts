@@ -1,6 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CardToken, CardTokenRequest } from '../services/StripeService';
+import type { ApiReply } from '../services/api/types';
+import {
+  FailureWords,
+  failed,
+  failureOf,
+  ok,
+  succeeded as replySucceeded,
+  type Outcome,
+} from '../services/api/reply';
 import {
   LoadSequence,
   integerOr0,
@@ -39,19 +48,25 @@ export interface DocumentResponse {
   [field: string]: unknown;
 }
 
-export interface PaymentResult {
-  success: boolean;
-}
+/** The document, or why it could not be had. */
+export type DocumentOutcome = Outcome<DocumentResponse>;
 
-/** The account operations the store calls (the account service satisfies this). */
+export const NO_DOCUMENT_WORDS = 'This document is not available yet. Please try again later.';
+
+/** A paid invoice, or why not, in words the payment screen shows. */
+export type PaymentResult = Outcome;
+
+export const PAYMENT_FAILED = 'Payment failed';
+
+/** The account operations the store calls (the account service satisfies this): each hands back the reply or the error record. */
 export interface FinancialAccountService {
-  getInvoicesList(page: number): Promise<unknown>;
-  getSettlementsList(page: number): Promise<unknown>;
-  getInvoicePdf(id: string | number): Promise<unknown>;
-  getSettlementPdf(id: string | number): Promise<unknown>;
-  getPaymentSettings(): Promise<unknown>;
-  getInvoicePaymentDetails(id: string | number): Promise<unknown>;
-  invoicePayMent(body: Json): Promise<unknown>;
+  getInvoicesList(page: number): Promise<ApiReply>;
+  getSettlementsList(page: number): Promise<ApiReply>;
+  getInvoicePdf(id: string | number): Promise<ApiReply>;
+  getSettlementPdf(id: string | number): Promise<ApiReply>;
+  getPaymentSettings(): Promise<ApiReply>;
+  getInvoicePaymentDetails(id: string | number): Promise<ApiReply>;
+  invoicePayMent(body: Json): Promise<ApiReply>;
 }
 
 export interface FinancialStoreDeps {
@@ -63,13 +78,28 @@ export const InvoiceListType = 0;
 export const SettlementListType = 1;
 
 /** A document reply carries the PDF in `data`, on the reply or inside its `response`. */
-function documentOf(reply: unknown): DocumentResponse | undefined {
+function documentOf(reply: unknown): DocumentOutcome {
   for (const candidate of [reply, responseOf(reply)]) {
     if (isRecord(candidate) && typeof candidate.data === 'string' && candidate.data !== '') {
-      return candidate as DocumentResponse;
+      return ok(candidate as DocumentResponse);
     }
   }
-  return undefined;
+  // The house answered without a document: say so, in its words when it sent some.
+  return replySucceeded(reply) ? failed('refused', NO_DOCUMENT_WORDS) : failureOf(reply);
+}
+
+/**
+ * What the payment screen says when the payment did not go through: the
+ * house's words when it sent some, an ended session (the payment was not
+ * made), or that the connection failed; otherwise "Payment failed".
+ */
+function paymentFailure(reply: unknown): Outcome {
+  const failure = failureOf(reply);
+  if (failure.sessionEnded) return failed('session', FailureWords.sessionEndedNotDone('payment'));
+  if (failure.cause === 'connection') {
+    return failed('connection', `${PAYMENT_FAILED}. ${FailureWords.connection}`);
+  }
+  return failure.words === FailureWords.refused ? failed('refused', PAYMENT_FAILED) : failure;
 }
 
 export class FinancialStore {
@@ -120,11 +150,11 @@ export class FinancialStore {
     await this.loadList(this.type, this.page + 1);
   }
 
-  async getInvoiceDetails(id: string | number): Promise<DocumentResponse | undefined> {
+  async getInvoiceDetails(id: string | number): Promise<DocumentOutcome> {
     return documentOf(await this.deps.myAccountService.getInvoicePdf(id));
   }
 
-  async getSettlementDetails(id: string | number): Promise<DocumentResponse | undefined> {
+  async getSettlementDetails(id: string | number): Promise<DocumentOutcome> {
     return documentOf(await this.deps.myAccountService.getSettlementPdf(id));
   }
 
@@ -174,9 +204,10 @@ export class FinancialStore {
         Authorization: `Bearer ${this.paymentSettings?.paymentKey ?? ''}`,
         'Content-Type': 'application/x-www-form-urlencoded',
       });
-      if (!token?.id) return { success: false };
+      // Refused or not obtained at the card processor: nothing goes to the house.
+      if (!token?.id) return failed('refused', PAYMENT_FAILED);
       // A token without its card record cannot be paid with; the digits are sent as the card gives them.
-      if (!isRecord(token.card)) return { success: false };
+      if (!isRecord(token.card)) return failed('refused', PAYMENT_FAILED);
       const last4 = token.card.last4;
       const reply = await this.deps.myAccountService.invoicePayMent({
         token: token.id,
@@ -192,9 +223,9 @@ export class FinancialStore {
         city: details.city,
         zipCode: details.zipCode,
       });
-      return { success: succeeded(reply) };
+      return succeeded(reply) ? ok() : paymentFailure(reply);
     } catch {
-      return { success: false };
+      return failed('refused', PAYMENT_FAILED);
     } finally {
       runInAction(() => {
         this.loading = false;

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { keptIfSame } from '../lots/merge';
 import type { AppService as AppServiceType } from '../services/api/AppService';
+import { failureOf, isRecord, payloadOf, succeeded } from '../services/api/reply';
 
 /**
  * An auction of the home feed (and of the past-auction lists), held exactly
@@ -60,22 +61,12 @@ type AppServiceLike = Pick<
   'getAuctions' | 'getTnC' | 'getSettings' | 'getVersion'
 >;
 
-interface Reply {
-  success?: unknown;
-  response?: unknown;
-}
-
 const payload = (reply: unknown): Record<string, unknown> | undefined => {
-  const response = (reply as Reply | null | undefined)?.response;
-  return response && typeof response === 'object'
-    ? (response as Record<string, unknown>)
-    : undefined;
+  const response = payloadOf(reply);
+  return isRecord(response) ? response : undefined;
 };
 
 const list = (value: unknown): AuctionRecord[] => (Array.isArray(value) ? value : []);
-
-const succeeded = (reply: unknown): boolean =>
-  (reply as Reply | null | undefined)?.success === true;
 
 /** The address-picker entries: every state of every group, in order. */
 export function flattenStates(groups: unknown): StateEntry[] {
@@ -101,6 +92,8 @@ export class HomeStore {
   termsAndCondition = '';
   appVersion: VersionRecord = {};
   loading = false;
+  /** Why the last feed fetch brought no feed ('' when it did): the home screen says so. */
+  feedFailure = '';
 
   constructor(private readonly appService: AppServiceLike) {
     makeAutoObservable<HomeStore, 'appService'>(this, { appService: false }, { autoBind: true });
@@ -117,6 +110,7 @@ export class HomeStore {
     const feed = payload(reply);
     runInAction(() => {
       this.loading = false;
+      this.feedFailure = feed ? '' : failureOf(reply).words;
       if (!feed) return;
       // A list the reply repeats unchanged keeps its records, so the screens
       // showing it do not draw it again (start-up and the home screen both
@@ -138,7 +132,7 @@ export class HomeStore {
     this.loading = true;
     const reply = await this.appService.getTnC();
     runInAction(() => {
-      const text = (reply as Reply | null | undefined)?.response;
+      const text = payloadOf(reply);
       this.termsAndCondition = typeof text === 'string' ? text : '';
       this.loading = false;
     });

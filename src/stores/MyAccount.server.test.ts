@@ -54,7 +54,7 @@ async function signedIn() {
   });
   const reply = await auth.signIn({ userName: 'bidder', password: 'Bidder#1' });
   expect(auth.isAuthenticated).toBe(true);
-  expect(reply).toMatchObject({ success: true });
+  expect(reply).toMatchObject({ ok: true });
   return { auth, watch };
 }
 
@@ -89,7 +89,7 @@ describe('watch list on the demo house', () => {
     await watch.loadWatches(true);
     expect(watch.oldWatches).toBe(true);
 
-    await expect(watch.clearAll()).resolves.toBe(true);
+    await expect(watch.clearAll()).resolves.toMatchObject({ ok: true });
     await watch.loadWatchedItems();
     await watch.loadWatches();
     expect(watch.watchedLots).toEqual([]);
@@ -157,15 +157,18 @@ describe('card payment on the demo house', () => {
     return { financial, invoice, details };
   }
 
-  it('fetches an invoice as a PDF document; an unknown invoice gives nothing', async () => {
+  it('fetches an invoice as a PDF document; an unknown invoice gives the house refusal', async () => {
     const { financial, invoice } = await payable();
     const document = await financial.getInvoiceDetails(invoice.id ?? '');
     expect(
-      Buffer.from(document?.data ?? '', 'base64')
+      Buffer.from(document.ok ? document.value.data : '', 'base64')
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
-    await expect(financial.getInvoiceDetails('no-such-invoice')).resolves.toBeUndefined();
+    await expect(financial.getInvoiceDetails('no-such-invoice')).resolves.toMatchObject({
+      ok: false,
+      cause: 'refused',
+    });
   });
 
   it.each([
@@ -173,7 +176,7 @@ describe('card payment on the demo house', () => {
     ['an expiry without a year', { ...card, expiry: '12' }],
   ])('%s fails and the invoice stays payable', async (_name, badCard) => {
     const { financial, invoice, details } = await payable();
-    await expect(financial.payInvoice(badCard, details)).resolves.toEqual({ success: false });
+    await expect(financial.payInvoice(badCard, details)).resolves.toMatchObject({ ok: false });
     await financial.loadInvoices();
     expect(financial.invoices.find((i) => i.id === invoice.id)?.canPayOnline).toBe(true);
   });
@@ -185,7 +188,7 @@ describe('card payment on the demo house', () => {
       isWithinCardLimit(details.totalPayment, financial.paymentSettings?.cardPaymentLimit),
     ).toBe(true);
 
-    await expect(financial.payInvoice(card, details)).resolves.toEqual({ success: true });
+    await expect(financial.payInvoice(card, details)).resolves.toEqual({ ok: true });
     expect(financial.loading).toBe(false);
     await financial.loadInvoices();
     const paid = financial.invoices.find((i) => i.id === invoice.id);

@@ -187,7 +187,7 @@ describe('MyWatchStore watching', () => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();
     await store.loadWatchesInternal(store.filter, store.sort, 3, false);
-    await expect(store.clearAll()).resolves.toBe(true);
+    await expect(store.clearAll()).resolves.toMatchObject({ ok: true });
     expect(lotsService.removeWatch).toHaveBeenCalledWith({ id: '' });
     expect(store).toMatchObject({ lots: [], watchedLots: [], page: 1, totalPage: 1 });
   });
@@ -195,7 +195,7 @@ describe('MyWatchStore watching', () => {
   it.each([
     ['add', (s: ReturnType<typeof setup>['store']) => s.add(lot(7))],
     ['remove', (s: ReturnType<typeof setup>['store']) => s.remove(lot(3))],
-    ['clearAll', (s: ReturnType<typeof setup>['store']) => s.clearAll()],
+    ['clearAll', async (s: ReturnType<typeof setup>['store']) => (await s.clearAll()).ok],
   ])('a refused %s returns false and changes nothing', async (_name, act) => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();

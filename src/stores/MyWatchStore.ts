@@ -9,6 +9,7 @@ import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import { ClosedLive } from './closedLive';
+import { doneOf, type Outcome } from '../services/api/reply';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
 
@@ -213,9 +214,10 @@ export class MyWatchStore {
   }
 
   /** Stops watching every lot (an empty id asks the server to remove all watches). */
-  async clearAll(): Promise<boolean> {
+  async clearAll(): Promise<Outcome> {
     const reply = await settled(() => this.deps.lotsService.removeWatch({ id: '' }));
-    if (!succeeded(reply)) return false;
+    const outcome = doneOf(reply);
+    if (!outcome.ok) return outcome;
     runInAction(() => {
       this.watchedLots = [];
       this.watchedIdsKnown = true;
@@ -223,7 +225,7 @@ export class MyWatchStore {
       this.page = 1;
       this.totalPage = 1;
     });
-    return true;
+    return outcome;
   }
 
   /** Reloads the ids of the watched lots (the first 100, in the server's order). */

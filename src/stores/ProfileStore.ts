@@ -3,7 +3,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { MyAccountServiceType } from '../services/MyAccountService';
-import { isSuccess } from '../services/api/types';
+import {
+  doneOf,
+  failed,
+  isRecord,
+  ok,
+  payloadOf,
+  succeeded,
+  type Outcome,
+} from '../services/api/reply';
 import { profilePicture } from '../services/platform/profilePicture';
 
 export interface ProfileContact {
@@ -68,8 +76,7 @@ export interface ProfileStoreDeps {
   log?: (line: string, failure: unknown) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const PICTURE_UNREADABLE = 'The picture could not be read. Please choose another one.';
 
 export class ProfileStore {
   contact: ProfileContact | undefined = undefined;
@@ -87,8 +94,8 @@ export class ProfileStore {
   /** Fetches the profile; a failed fetch leaves everything as it was. */
   async load(): Promise<void> {
     const reply = await this.deps.myAccountService.getProfile();
-    if (!isSuccess(reply) || !isRecord(reply.response)) return;
-    const profile = reply.response;
+    const profile = payloadOf(reply);
+    if (!succeeded(reply) || !isRecord(profile)) return;
     runInAction(() => {
       this.contact = isRecord(profile.contact) ? (profile.contact as ProfileContact) : undefined;
       this.image = typeof profile.image === 'string' ? profile.image : undefined;
@@ -97,7 +104,7 @@ export class ProfileStore {
   }
 
   /** Sends the contact details; reloads the profile when the server took them. */
-  async updateContact(body: ContactUpdateBody): Promise<void> {
+  async updateContact(body: ContactUpdateBody): Promise<Outcome> {
     this.loading = true;
     let reply: unknown;
     try {
@@ -105,21 +112,23 @@ export class ProfileStore {
     } finally {
       runInAction(() => (this.loading = false));
     }
-    if (isSuccess(reply)) await this.load();
+    const outcome = doneOf(reply);
+    if (outcome.ok) await this.load();
+    return outcome;
   }
 
   /**
    * Uploads the picture at `newImage`. The profile shows the new picture once
    * the server took it; a failed upload keeps the picture it had.
    */
-  async updateImage(picture: PictureRecord | null | undefined): Promise<void> {
+  async updateImage(picture: PictureRecord | null | undefined): Promise<Outcome> {
     const uri = picture?.newImage;
-    if (!uri) return;
+    if (!uri) return ok();
     this.loading = true;
-    let saved = false;
+    let outcome: Outcome = failed('refused', PICTURE_UNREADABLE);
     try {
       const form = await (this.deps.pictureForm ?? profilePicture.pictureForm)(uri);
-      saved = isSuccess(await this.deps.myAccountService.changeProfilePic(form));
+      outcome = doneOf(await this.deps.myAccountService.changeProfilePic(form));
     } catch (failure) {
       (this.deps.log ?? ((line, f) => console.warn(line, f)))(
         'ProfileStore: the picture could not be read',
@@ -128,15 +137,20 @@ export class ProfileStore {
     } finally {
       runInAction(() => {
         this.loading = false;
-        if (saved) this.image = uri;
+        if (outcome.ok) this.image = uri;
       });
     }
+    return outcome;
   }
 
-  /** The picture first, then the contact details. */
-  async update(body: ContactUpdateBody, picture: PictureRecord | null | undefined): Promise<void> {
-    await this.updateImage(picture);
-    await this.updateContact(body);
+  /** The picture first, then the contact details; the first failure is the outcome. */
+  async update(
+    body: ContactUpdateBody,
+    picture: PictureRecord | null | undefined,
+  ): Promise<Outcome> {
+    const image = await this.updateImage(picture);
+    const contact = await this.updateContact(body);
+    return image.ok ? contact : image;
   }
 }
 

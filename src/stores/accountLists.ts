@@ -1,5 +1,6 @@
 // The account lists of lots (bids, offers, lots being sold): one filtered,
 // sorted, paged list store, configured per list by the table at the bottom.
+import type { ApiReply } from '../services/api/types';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
@@ -41,7 +42,7 @@ export type PageFetch = (
   sort: string,
   sortOrder: string,
   page: number,
-) => Promise<unknown>;
+) => Promise<ApiReply>;
 
 export interface AccountListConfig {
   filters: readonly FilterOption[];

@@ -1,26 +1,15 @@
-// Small readers for what the account services hand back: either the server's
+// Readers for what the account services hand back: either the server's
 // envelope ({ response, success, statusCode, message }) or the API client's
 // error record, which has no `success` and therefore reads as a failure.
+// The reading itself is the reply module's; the account stores add paging.
+import { isRecord, listOf, payloadOf } from '../services/api/reply';
+
+export { isRecord, listOf, succeeded } from '../services/api/reply';
 
 export type Json = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True only for a reply the server marked as successful. */
-export function succeeded(reply: unknown): boolean {
-  return isRecord(reply) && reply.success === true;
-}
-
 /** The reply's payload, or undefined when it has none. */
-export function responseOf(reply: unknown): unknown {
-  return isRecord(reply) ? reply.response : undefined;
-}
-
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+export const responseOf = payloadOf;
 
 export function integerOr0(value: unknown): number {
   const n = typeof value === 'string' ? Number(value) : value;

@@ -50,3 +50,14 @@ export function awaitingFirstFeed(
 ): boolean {
   return feed.loading && feed.liveAuctions.length === 0 && feed.upcomingAuctions.length === 0;
 }
+
+/** Whether the feed holds no auction at all. */
+export function feedIsEmpty(feed: FeedLists & Pick<HomeStore, 'liveAuctions'>): boolean {
+  return (
+    feed.liveAuctions.length === 0 &&
+    feed.upcomingAuctions.length === 0 &&
+    feed.upcomingRealtyAuctions.length === 0 &&
+    feed.upcomingLivestockAuctions.length === 0 &&
+    feed.upcomingOfferAuctions.length === 0
+  );
+}

@@ -60,3 +60,18 @@ export function placeFromAnswer(answer: GeocodeAnswer | null | undefined): Place
   }
   return place;
 }
+
+export const LOCATION_OFF_WORDS =
+  "Location is off, so lots near you cannot be found. Allow this app to use your location in your phone's or browser's settings, then tap Try again.";
+export const PLACE_UNKNOWN_WORDS =
+  'Could not find the place you are in. Check your internet connection and try again.';
+
+/** What the near-me screen says when `getSearchLocation` failed. */
+export function locationFailureWords(failure: unknown): string {
+  // Without coordinates the device gave no position (refused, off or timed
+  // out); with them, the place could not be named.
+  if (failure instanceof SearchLocationError && failure.location.lat !== undefined) {
+    return PLACE_UNKNOWN_WORDS;
+  }
+  return LOCATION_OFF_WORDS;
+}

@@ -12,15 +12,16 @@ import { showAlert } from '../../components/platform/alert';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { badEmailFormat, emailMessage, emailSave } from '../../lots/accountChange';
+import { EMAIL_LENGTH } from '../../lots/fieldLengths';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 
-const responseText = (reply: unknown): string => {
-  const response = (reply as { response?: unknown } | null | undefined)?.response;
-  return typeof response === 'string' ? response : '';
-};
-
-const email = { ...plainEntry, keyboardType: 'email-address', autoComplete: 'email' } as const;
+const email = {
+  ...plainEntry,
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  maxLength: EMAIL_LENGTH,
+} as const;
 
 export const ChangeEmailIdScreen = observer(function ChangeEmailIdScreen() {
   const { authStore, profileStore, pageStore } = useStores();
@@ -40,14 +41,12 @@ export const ChangeEmailIdScreen = observer(function ChangeEmailIdScreen() {
     if (outcome.kind === 'mismatch') return showAlert('Email id is not matching');
     if (outcome.kind === 'refuse') return setRefused(true);
     setRefused(false);
-    const reply = await authStore.changeEmail({
+    const change = await authStore.changeEmail({
       emailAddress: address.value,
       confirmEmailAddress: confirm.value,
       oldEmailAddress: current,
     });
-    if ((reply as { success?: unknown } | null)?.success !== true) {
-      return showAlert(responseText(reply));
-    }
+    if (!change.ok) return showAlert(change.words);
     showToast('success', 'Email id updated');
     await profileStore.load();
     navigation.navigate('Profile', { updateTime: Date.now() });

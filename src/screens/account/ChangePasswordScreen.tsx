@@ -19,11 +19,6 @@ import {
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 
-const responseText = (reply: unknown): string => {
-  const response = (reply as { response?: unknown } | null | undefined)?.response;
-  return typeof response === 'string' ? response : '';
-};
-
 const empty: PasswordForm = { oldPassword: '', password: '', confirmPassword: '' };
 
 export function ChangePasswordScreen() {
@@ -41,10 +36,8 @@ export function ChangePasswordScreen() {
     if (!pageStore.isConnected) return;
     if (!passwordChangeOk(form)) return setRefused(true);
     setRefused(false);
-    const reply = await credentialStore.changePassword(form);
-    if ((reply as { success?: unknown } | null)?.success !== true) {
-      return showAlert(responseText(reply));
-    }
+    const outcome = await credentialStore.changePassword(form);
+    if (!outcome.ok) return showAlert(outcome.words);
     setForm(empty);
     showToast('success', 'Password updated');
     navigation.goBack();

@@ -12,6 +12,7 @@ import { FormScroll } from '../../components/platform/FormScroll';
 import { profileFieldMessages, stateOptions } from '../../lots/profile';
 import { colors, radius, spacing } from '../../theme';
 import { ProfilePhotoPicker } from './profile/ProfilePhotoPicker';
+import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../lots/fieldLengths';
 import { useEditProfile, type EditedField } from './profile/useEditProfile';
 
 const phone = { keyboardType: 'phone-pad', autoComplete: 'tel' } as const;
@@ -58,6 +59,7 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
                 inputs.current[index] = node;
               }}
               label={label}
+              maxLength={PROFILE_TEXT_LENGTH}
               {...extra}
               value={edit.form[field] ?? ''}
               onChangeText={edit.set(field)}
@@ -81,7 +83,7 @@ export const EditUserProfileScreen = observer(function EditUserProfileScreen() {
             }}
             label="Zip"
             autoComplete="postal-code"
-            maxLength={10}
+            maxLength={ZIP_LENGTH}
             value={edit.form.zipCode ?? ''}
             onChangeText={edit.set('zipCode')}
             returnKeyType="done"

@@ -51,6 +51,26 @@ describe('the sign-in action', () => {
     expect(navigation.calls).toEqual([]);
   });
 
+  it.each([
+    ['a refused status', { status: 500 }, /could not do this right now/],
+    ['a failed connection', { throws: new TypeError('Failed to fetch') }, /Could not reach/],
+    ['a reply that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, /could not do/],
+    ['a refusal without words', { status: 200, body: '{"success":false}' }, /could not do/],
+  ])(
+    'says in words what %s means, never a status or an empty alert',
+    async (_case, answer, words) => {
+      const set = accountStores();
+      await show(set);
+      set.transport.answerNext(answer);
+      type('bidder', 'Bidder#1');
+      fireEvent.press(screen.getByText('SIGN IN'));
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0][0]).toMatch(words);
+      expect(alert.mock.calls[0][0]).not.toMatch(/status code|fetch/);
+      expect(navigation.calls).toEqual([]);
+    },
+  );
+
   it('shows the server’s refusal and stores nothing', async () => {
     const set = accountStores({ [SIGN_IN]: { success: false, message: 'Wrong password.' } });
     await show(set);

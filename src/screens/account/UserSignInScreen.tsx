@@ -59,6 +59,9 @@ export const UserSignInScreen = observer(function UserSignInScreen() {
     setIndex(authStore.initialPage === 1 ? 1 : 0);
   }, [authStore.initialPage, route.params]);
 
+  // The ended-session notice is for this visit only.
+  useEffect(() => () => authStore.clearSessionEnded(), [authStore]);
+
   return (
     <View style={styles.screen} testID="UserSignInScreen">
       <Loader />

@@ -96,6 +96,16 @@ describe('changing the e-mail address', () => {
     expect(alert.mock.calls[0][0]).toBe('In use.');
     expect(set.sent(CHANGE_EMAIL)).toHaveLength(1);
   });
+
+  it('a failed connection gives words, not an empty alert', async () => {
+    const { set } = await show();
+    set.transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    type('Email*', 'new@farm.com');
+    type('Confirm*', 'new@farm.com');
+    fireEvent.press(screen.getByText(' Save '));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toMatch(/Could not reach the auction house/);
+  });
 });
 
 describe('changing the password', () => {
@@ -182,6 +192,17 @@ describe('changing the password', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('The old password is not correct.');
     expect(set.vault.pair).toEqual({ username: 'bidder', password: 'Old#pass1' });
+  });
+
+  it.each([
+    ['a failed connection', { throws: new TypeError('Failed to fetch') }, /Could not reach/],
+    ['a refusal without words', { status: 200, body: '{"success":false}' }, /could not do/],
+  ])('%s gives words, not an empty alert', async (_case, answer, words) => {
+    const { set } = await show();
+    set.transport.answerNext(answer);
+    fill('Old#pass1', 'New#pass2', 'New#pass2');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toMatch(words);
   });
 
   it('offline it sends nothing', async () => {

@@ -204,6 +204,24 @@ describe('HomeScreen', () => {
     act(() => connectivity.set(true));
     await waitFor(() => expect(sent('/api/app/auctions')).toHaveLength(2));
   });
+
+  it.each([
+    ['cannot be reached', { throws: new TypeError('Failed to fetch') }, /Could not reach/],
+    ['refuses', { status: 500 }, /could not do this right now/],
+  ])(
+    'says so when the house %s, and fetches again on "Try again"',
+    async (_case, answer, words) => {
+      const transport = house(FULL_FEED);
+      transport.answerNext(answer);
+      renderWithStores(<HomeScreen />, { stores: createTestStores(), transport });
+      await screen.findByText(words);
+      expect(screen.queryByText('No items are available')).toBeNull();
+      expect(screen.queryByText(/status code|fetch/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByText('Tuesday Tractor Auction');
+      expect(screen.queryByText(words)).toBeNull();
+    },
+  );
 });
 
 describe('HomeScreen and the live hub and shortcuts', () => {

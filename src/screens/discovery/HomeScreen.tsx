@@ -5,11 +5,12 @@ import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import { FailureNotice } from '../../components/FailureNotice';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { SearchBar } from '../../components/SearchBar';
-import { awaitingFirstFeed, isKindEmpty, type HomeKind } from '../../stores/homeKinds';
+import { awaitingFirstFeed, feedIsEmpty, isKindEmpty, type HomeKind } from '../../stores/homeKinds';
 import { colors, spacing } from '../../theme';
 import {
   LivestockAuctions,
@@ -60,6 +61,16 @@ const Feed = observer(function Feed({
     if (awaiting) setShown(false);
     else if (!shown) startTransition(() => setShown(true));
   }, [awaiting, shown]);
+  if (!awaiting && homeStore.feedFailure && feedIsEmpty(homeStore)) {
+    // Nothing to list because the house could not be asked: say so, not "no items".
+    return (
+      <FailureNotice
+        words={homeStore.feedFailure}
+        onRetry={() => void homeStore.getAuctions()}
+        testID="Home.failed"
+      />
+    );
+  }
   if (awaiting || !shown) {
     return (
       <ActivityIndicator

@@ -149,9 +149,39 @@ describe('NearmeScreen', () => {
     expect(navigation.names()).toEqual(['LotDetail']);
   });
 
-  it('sends nothing without a position and shows the empty notice', async () => {
-    const { sent } = await shown({ position: false });
-    expect(sent(SEARCH_PATH)).toHaveLength(0);
-    expect(screen.getByText('No items are available')).toBeTruthy();
+  it('without a position sends nothing, says location is off and how to turn it on, and tries again', async () => {
+    let allowed = false;
+    const setup = discoveryStores(
+      {
+        [GEOCODE_PATH]: geocoded,
+        [SEARCH_PATH]: { success: true, response: { openItems: { lots: nearby } } },
+      },
+      {
+        location: {
+          getCurrentPosition: async () => {
+            if (!allowed) throw new Error('Denied');
+            return AMES;
+          },
+        },
+      },
+    );
+    renderWithStores(<NearmeScreen />, { stores: setup.stores, transport: setup.transport });
+    await screen.findByText(/Location is off/);
+    expect(screen.getByText(/allow this app to use your location/i)).toBeTruthy();
+    expect(screen.queryByText('No items are available')).toBeNull();
+    expect(setup.sent(SEARCH_PATH)).toHaveLength(0);
+    allowed = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Lot 1');
+    expect(setup.sent(SEARCH_PATH)).toHaveLength(1);
+  });
+
+  it('says the place could not be found when the geocoder gives none', async () => {
+    const setup = discoveryStores(
+      { [GEOCODE_PATH]: { status: 'ZERO_RESULTS', results: [] } },
+      { location: { getCurrentPosition: async () => AMES } },
+    );
+    renderWithStores(<NearmeScreen />, { stores: setup.stores, transport: setup.transport });
+    await screen.findByText(/Could not find the place you are in/);
   });
 });

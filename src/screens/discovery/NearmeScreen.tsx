@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { LotItem } from '../../components/lots/LotItem';
@@ -15,6 +16,7 @@ import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../lots
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import type { SearchLocation } from '../../stores/SearchStore';
+import { locationFailureWords } from '../../stores/searchLocation';
 import { colors, spacing } from '../../theme';
 import { RadiusBand } from './nearme/RadiusBand';
 import { KeywordField, ViewToggle, type NearmeView } from './nearme/NearmeViews';
@@ -26,18 +28,25 @@ export const NearmeScreen = observer(function NearmeScreen() {
   const [location, setLocation] = useState<SearchLocation>();
   const [view, setView] = useState<NearmeView>('list');
   const [keyword, setKeyword] = useState('');
+  const [placeFailure, setPlaceFailure] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     pageStore.setPage(PageType.Nearme);
     let shown = true;
     searchStore.getSearchLocation().then(
       (place) => shown && setLocation(place),
-      () => undefined,
+      (failure: unknown) => shown && setPlaceFailure(locationFailureWords(failure)),
     );
     return () => {
       shown = false;
     };
-  }, [pageStore, searchStore]);
+  }, [pageStore, searchStore, attempt]);
+
+  const locateAgain = () => {
+    setPlaceFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const search = (submitted: string) => {
     if (!location) return;
@@ -76,7 +85,9 @@ export const NearmeScreen = observer(function NearmeScreen() {
       <KeywordField onSubmit={submit} />
       <ViewToggle view={view} onToggle={() => setView(view === 'list' ? 'map' : 'list')} />
       <RadiusBand radius={radius} onChange={setRadius} />
-      {view === 'map' && device ? (
+      {placeFailure !== undefined && !location ? (
+        <FailureNotice words={placeFailure} onRetry={locateAgain} testID="Nearme.noPlace" />
+      ) : view === 'map' && device ? (
         <LotMap center={device} span={MAP_SPAN} markers={markers} testID="Nearme.map" />
       ) : view === 'map' || lots.length === 0 ? (
         <NoItem />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../lots/fieldLengths';
 import { TextField } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { ActionButton } from '../../components/lots/buttons';
@@ -50,12 +51,14 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
         placeholder="Name"
         value={fields.name}
         onChangeText={set('name')}
+        maxLength={FORM_TEXT_LENGTH}
         autoComplete="name"
       />
       <TextField
         placeholder="Email"
         value={fields.email}
         onChangeText={set('email')}
+        maxLength={FORM_TEXT_LENGTH}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
@@ -64,6 +67,7 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
         placeholder="Phone"
         value={fields.phone}
         onChangeText={set('phone')}
+        maxLength={PHONE_LENGTH}
         keyboardType="phone-pad"
         autoComplete="tel"
       />
@@ -71,6 +75,7 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
         accessibilityLabel="Message"
         value={note}
         onChangeText={setNote}
+        maxLength={NOTE_LENGTH}
         multiline
         numberOfLines={5}
         textAlignVertical="top"

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { ToastHost } from '../../components/toast';
 import type { DeviceFacts } from '../../services/platform/deviceInfo.types';
-import { createFeedbackStore } from '../../stores/FeedbackStore';
+import { NO_DEVICE_WORDS, createFeedbackStore } from '../../stores/FeedbackStore';
 import { AppService } from '../../services/api/AppService';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -67,12 +67,15 @@ describe('FeedbackScreen', () => {
     expect(sent()).toHaveLength(1);
     expect(screen.getByLabelText('Your suggestion').props.value).toBe('More filters');
     expect(navigation.calls).toEqual([]);
+    // The house refused without words: it says so rather than nothing.
+    expect(await screen.findByText(/could not do this right now/)).toBeTruthy();
   });
 
   it('says why the device could not be described, and sends an empty description', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { sent } = await show(() => Promise.reject(new Error('Device name unavailable')));
-    expect(alert).toHaveBeenCalledWith('Device name unavailable', undefined, undefined, {
+    // Words for the user, not the device service's error message.
+    expect(alert).toHaveBeenCalledWith(NO_DEVICE_WORDS, undefined, undefined, {
       cancelable: true,
     });
     fireEvent.changeText(screen.getByLabelText('Your suggestion'), 'Hi');

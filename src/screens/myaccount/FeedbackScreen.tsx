@@ -9,7 +9,8 @@ import { Button } from '../../components/form/Button';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
-import { feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
+import { SUGGESTION_LENGTH } from '../../lots/fieldLengths';
+import { NO_DEVICE_WORDS, feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
 import { colors, fontSize, radius, spacing } from '../../theme';
 
 const LINES = 7;
@@ -25,8 +26,7 @@ export function FeedbackScreen() {
     let shown = true;
     feedbackStore.describeDevice().then(
       (line) => shown && setDevice(line),
-      (failure: unknown) =>
-        shown && showAlert(failure instanceof Error ? failure.message : String(failure)),
+      () => shown && showAlert(NO_DEVICE_WORDS),
     );
     return () => {
       shown = false;
@@ -35,8 +35,9 @@ export function FeedbackScreen() {
 
   const submit = async () => {
     if (!hasSuggestion(comment) || !pageStore.isConnected) return;
-    const reply = await feedbackStore.postFeedback(feedbackComments(comment, device));
-    if (!reply.success) return;
+    const outcome = await feedbackStore.postFeedback(feedbackComments(comment, device));
+    // The text stays for another try.
+    if (!outcome.ok) return showToast('danger', outcome.words);
     showToast('success', 'Feedback submitted successfully');
     setComment('');
     navigation.navigate('Home');
@@ -54,6 +55,7 @@ export function FeedbackScreen() {
         <TextInput
           value={comment}
           onChangeText={setComment}
+          maxLength={SUGGESTION_LENGTH}
           multiline
           numberOfLines={LINES}
           textAlignVertical="top"

@@ -1,10 +1,10 @@
 // The user's invoices, 20 a page; "Pay Online" loads what the payment needs first.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { useStores } from '../../root/StoresProvider';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
+import { useShowPerSession } from './lists/useShowPerSession';
 import { DocumentList } from './invoices/DocumentList';
 import { InvoiceItem } from './invoices/InvoiceItem';
 
@@ -12,10 +12,10 @@ export const InvoiceListScreen = observer(function InvoiceListScreen() {
   const { financialStore, pageStore } = useStores();
   const navigation = useAppNavigation();
 
-  useEffect(() => {
+  useShowPerSession(() => {
     pageStore.setPage(PageType.Invoice);
     void financialStore.loadInvoices(1);
-  }, [financialStore, pageStore]);
+  });
 
   const payOnline = async (id: string) => {
     await financialStore.loadInvoicePaymentDetails(id);

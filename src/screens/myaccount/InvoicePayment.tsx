@@ -49,8 +49,8 @@ export const InvoicePayment = observer(function InvoicePayment() {
     // A second press while the first payment is on its way sends nothing.
     const result = await financialStore.payInvoice(card.values, copy);
     if (!result) return;
-    if (result.success) navigation.navigate('PaymentConfirmation');
-    else showToast('danger', 'Payment failed');
+    if (result.ok) navigation.navigate('PaymentConfirmation');
+    else showToast('danger', result.words);
   };
 
   return (

@@ -1,17 +1,17 @@
 // The lots opened most often on the site, page by page.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { useStores } from '../../root/StoresProvider';
 import { LotList } from '../../components/lots/LotList';
 import { PageType } from '../../stores/PageStore';
+import { useShowPerSession } from './lists/useShowPerSession';
 
 export const MostViewedListScreen = observer(function MostViewedListScreen() {
   const { viewedStore, pageStore } = useStores();
-  useEffect(() => {
+  useShowPerSession(() => {
     pageStore.setPage(PageType.MostViewed);
     void viewedStore.loadMostViewed(1);
-  }, [viewedStore, pageStore]);
+  });
   return (
     <LotList
       lots={viewedStore.lots}

@@ -1,10 +1,10 @@
 // The user's settlements (what the house pays for lots sold), 20 a page.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 
 import { useStores } from '../../root/StoresProvider';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
+import { useShowPerSession } from './lists/useShowPerSession';
 import { DocumentList } from './invoices/DocumentList';
 import { SettlementItem } from './invoices/SettlementItem';
 
@@ -12,10 +12,10 @@ export const SettlementListScreen = observer(function SettlementListScreen() {
   const { financialStore, pageStore } = useStores();
   const navigation = useAppNavigation();
 
-  useEffect(() => {
+  useShowPerSession(() => {
     pageStore.setPage(PageType.Settlement);
     void financialStore.loadSettlements(1);
-  }, [financialStore, pageStore]);
+  });
 
   return (
     <DocumentList

@@ -1,10 +1,11 @@
 // The lots the user watches, live, with "Clear All" in the header.
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useStores } from '../../root/StoresProvider';
 import { PageType } from '../../stores/PageStore';
+import { useShowPerSession } from './lists/useShowPerSession';
 import { AccountLotList } from './lists/AccountLotList';
 import { ClearAllButton } from './lists/ClearAllButton';
 
@@ -16,10 +17,10 @@ export const WatchListScreen = observer(function WatchListScreen() {
     navigation.setOptions({ headerRight: () => <ClearAllButton /> });
   }, [navigation]);
 
-  useEffect(() => {
+  useShowPerSession(() => {
     pageStore.setPage(PageType.Watch);
     void myWatchStore.loadWatches(false);
-  }, [myWatchStore, pageStore]);
+  });
 
   return <AccountLotList source={myWatchStore} sortRule="withLots" testID="WatchList" />;
 });

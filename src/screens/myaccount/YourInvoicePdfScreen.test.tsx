@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PageType } from '../../stores/PageStore';
 import { renderWithStores } from '../../testing/renderWithStores';
@@ -31,19 +31,32 @@ describe('the document screens', () => {
     expect(stores.pageStore.page).toBe(PageType.InvoicePDF);
   });
 
-  it('keep "Loading..." when the document has no data', async () => {
+  it('say that a document could not be had, and fetch it again on "Try again"', async () => {
+    let answers = 0;
     const replies = replyingTransport({
-      '/api/myaccount/settlementpdf': ok({ fileName: 'x.pdf' }),
+      '/api/myaccount/settlementpdf': () =>
+        (answers += 1) === 1 ? ok({ fileName: 'x.pdf' }) : ok({ data: 'JVBERi0y' }),
     });
     const { stores } = renderWithStores(<SettlementPdfScreen />, {
       transport: replies.transport,
       route: { name: 'Settlement Pdf', params: { id: '8841' } },
     });
-    await screen.findByText('Loading...');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(replies.to('/api/myaccount/settlementpdf')).toHaveLength(1);
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByTestId('pdf')).toBeNull();
+    await screen.findByText('This document is not available yet. Please try again later.');
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(stores.pageStore.page).toBe(PageType.SettlementPDF);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('pdf');
+    expect(replies.to('/api/myaccount/settlementpdf')).toHaveLength(2);
+  });
+
+  it('say the connection failed when the house cannot be reached', async () => {
+    const replies = replyingTransport({});
+    replies.transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    renderWithStores(<YourInvoicePdfScreen />, {
+      transport: replies.transport,
+      route: { name: 'Invoice Pdf', params: { id: '1' } },
+    });
+    await screen.findByText(/Could not reach the auction house/);
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
   });
 });

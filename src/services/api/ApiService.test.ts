@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { config } from '../../config';
 import { StoreService } from '../storage/StoreService';
-import { ApiService } from './ApiService';
+import { ApiService, onSessionRefused } from './ApiService';
 import { installRecordingTransport, type Answer } from './recordingTransport';
 import { setTransport } from './transport';
 
@@ -52,12 +52,12 @@ describe('ApiService', () => {
     [
       '401 as the error record',
       { status: 401, body: '{"success":true}' },
-      { property: 'Error', message: 'Request failed with status code 401' },
+      { property: 'Error', message: 'Request failed with status code 401', status: 401 },
     ],
     [
       '500 as the error record',
       { status: 500 },
-      { property: 'Error', message: 'Request failed with status code 500' },
+      { property: 'Error', message: 'Request failed with status code 500', status: 500 },
     ],
     [
       'a network failure as the error record',
@@ -104,6 +104,26 @@ describe('ApiService', () => {
       await ApiService.get(url);
       expect(jest.getTimerCount()).toBe(0);
     });
+  });
+
+  it('tells of a 401 only for a request that carried a token, and marks its record', async () => {
+    const heard: string[] = [];
+    onSessionRefused((token) => heard.push(token));
+    try {
+      installRecordingTransport({ status: 401 });
+      await expect(ApiService.get(url)).resolves.not.toHaveProperty('sessionEnded');
+      await StoreService.set('token', 'old');
+      await expect(ApiService.post(url, {})).resolves.toMatchObject({
+        property: 'Error',
+        status: 401,
+        sessionEnded: true,
+      });
+      installRecordingTransport({ status: 403 });
+      await expect(ApiService.get(url)).resolves.not.toHaveProperty('sessionEnded');
+      expect(heard).toEqual(['old']);
+    } finally {
+      onSessionRefused(null);
+    }
   });
 
   it('encodes parameter records in field order, leaving null out and keeping empty text', async () => {

@@ -26,15 +26,32 @@ export function basicAuthorization(token: string): string {
   return `Basic ${base64Encode(`${token}:`)}`;
 }
 
-async function buildHeaders(kind: BodyKind): Promise<RequestHeaders> {
+/** Told of every 401 to a request that carried a session token, with that token. */
+export type SessionRefusedListener = (token: string) => void;
+let sessionRefused: SessionRefusedListener | null = null;
+
+/** Sets (or, with null, clears) who hears that the house ended a session. */
+export function onSessionRefused(listener: SessionRefusedListener | null): void {
+  sessionRefused = listener;
+}
+
+async function storedToken(): Promise<string> {
   const token = await StoreService.get(TOKEN_KEY);
+  return typeof token === 'string' ? token : '';
+}
+
+function headersFor(kind: BodyKind, token: string): RequestHeaders {
   const headers: RequestHeaders = {};
   // A multipart body's content type carries its boundary, which only the
   // HTTP layer knows: it writes "multipart/form-data; boundary=..." itself.
   if (kind === 'json') headers['content-type'] = 'application/json';
   headers.api_clientkey = config.clientKey;
-  if (typeof token === 'string' && token !== '') headers.Authorization = basicAuthorization(token);
+  if (token !== '') headers.Authorization = basicAuthorization(token);
   return headers;
+}
+
+async function buildHeaders(kind: BodyKind): Promise<RequestHeaders> {
+  return headersFor(kind, await storedToken());
 }
 
 function describe(failure: unknown): string {
@@ -67,13 +84,25 @@ async function send<T>(
     return await withinDeadline(
       limit,
       async (deadline): Promise<ApiResult<T>> => {
-        const headers = await buildHeaders(kind);
-        const init: RequestInit = { method, headers, signal: deadline };
+        const token = await storedToken();
+        const init: RequestInit = { method, headers: headersFor(kind, token), signal: deadline };
         if (body) init.body = body();
         const reply = await getTransport()(url, init);
         const status = reply.status;
         if (!(typeof status === 'number' && status >= 200 && status <= 299)) {
-          return ApiService.errorHandler(`Request failed with status code ${String(status)}`);
+          const error: ApiError = {
+            ...ApiService.errorHandler(`Request failed with status code ${String(status)}`),
+            status,
+          };
+          if (status === 401 && token !== '') {
+            error.sessionEnded = true;
+            try {
+              sessionRefused?.(token);
+            } catch {
+              // the listener's own failure does not change this request's outcome
+            }
+          }
+          return error;
         }
         return parseBody(await reply.text()) as T;
       },

@@ -1,4 +1,5 @@
 // Records exchanged between the services, the API client and the stores.
+import { succeeded } from './reply';
 
 /**
  * The reply envelope that most endpoints answer with. The client does not check
@@ -23,6 +24,10 @@ export interface ApiError {
   message: string;
   /** Set when the client knows more than the message says. */
   kind?: ApiErrorKind;
+  /** The HTTP status of a refused reply; absent when the house was not reached. */
+  status?: number;
+  /** A 401 to a request that carried the session token: the house ended the session. */
+  sessionEnded?: true;
   // Absent, so that a caller may read these on any reply.
   success?: undefined;
   response?: undefined;
@@ -58,11 +63,13 @@ export function isApiError(reply: unknown): reply is ApiError {
   );
 }
 
-/** True only for a reply that the server marked as successful (`success` absent counts as false). */
+/**
+ * True only for a reply that the server marked as successful (`success` absent
+ * counts as false). A narrowing form of `succeeded` of the reply module, for
+ * the stores that still read envelopes themselves.
+ */
 export function isSuccess<T>(reply: ApiResult<T> | null | undefined): reply is T {
-  return (
-    typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === true
-  );
+  return succeeded(reply);
 }
 
 /** A query parameter value as `getByParam` writes it; absent and null values are left out. */

@@ -23,6 +23,16 @@ async function send(reply: unknown, userName = 'bidder') {
 }
 
 describe('forgot password', () => {
+  it('a failed connection says so instead of blaming what was typed', async () => {
+    const set = accountStores();
+    renderScreen(<ForgotPasswordScreen />, set);
+    set.transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    fireEvent.changeText(await screen.findByLabelText('Bidder# or Email Id or Username'), 'bidder');
+    fireEvent.press(screen.getByText('SEND EMAIL'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toMatch(/Could not reach the auction house/);
+  });
+
   it('an empty field asks for the user and sends nothing', async () => {
     const { set } = await send({ success: true }, '');
     expect(alert.mock.calls[0][0]).toBe('Please enter bidder# or email id or username.');

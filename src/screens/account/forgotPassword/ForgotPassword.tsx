@@ -7,6 +7,7 @@ import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { showAlert } from '../../../components/platform/alert';
 import { Constants } from '../../../lots/Constants';
+import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, spacing } from '../../../theme';
 import { cardStyle } from './cardStyle';
@@ -26,11 +27,10 @@ export function ForgotPassword() {
       showAlert(EMPTY_LOGIN_ALERT);
       return;
     }
-    const text = await authStore.forgotPassword({ userName });
-    if (typeof text !== 'string' || !text.includes('Email Sent')) {
-      showAlert(UNKNOWN_LOGIN_ALERT);
-      return;
-    }
+    const outcome = await authStore.forgotPassword({ userName });
+    // A house that could not be asked is not the user's typing.
+    if (!outcome.ok) return showAlert(outcome.words);
+    if (!outcome.value.includes('Email Sent')) return showAlert(UNKNOWN_LOGIN_ALERT);
     setSent(true);
   };
 
@@ -61,6 +61,7 @@ export function ForgotPassword() {
         accessibilityLabel="Bidder# or Email Id or Username"
         value={userName}
         onChangeText={setUserName}
+        maxLength={LOGIN_LENGTH}
         autoComplete="username"
         textContentType="username"
         returnKeyType="send"

@@ -1,3 +1,4 @@
+import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditUserProfileScreen } from '../EditUserProfileScreen';
@@ -130,6 +131,21 @@ describe('editing the profile', () => {
     expect(set.sent(PICTURE)).toHaveLength(0);
     expect(set.body(UPDATE)).toMatchObject({ company: 'Whitfield & Sons', firstName: 'Dana' });
     expect(set.body(UPDATE)).not.toHaveProperty('emailAddress');
+  });
+
+  it('a refused save says why and keeps the edits on screen', async () => {
+    const { set, navigation } = await edit();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    set.transport.answerNext({
+      status: 200,
+      body: '{"success":false,"message":"Zip is invalid."}',
+    });
+    fireEvent.changeText(screen.getByLabelText('Company'), 'Whitfield & Sons');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0][0]).toMatchObject({ type: 'danger', text1: 'Zip is invalid.' });
+    expect(navigation.calls).toEqual([]);
+    expect(screen.getByDisplayValue('Whitfield & Sons')).toBeTruthy();
   });
 
   it('with a new picture uploads it first, then the contact', async () => {

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 
 import { useStores } from '../../../root/StoresProvider';
+import { showToast } from '../../../components/toast';
 import { canSaveProfile } from '../../../lots/profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { contactUpdateBody, type ProfileContact } from '../../../stores/ProfileStore';
@@ -45,8 +46,11 @@ export function useEditProfile() {
   const save = async () => {
     if (!canSaveProfile(form)) return;
     const body = contactUpdateBody(form);
-    if (newImage) await profileStore.update(body, { newImage });
-    else await profileStore.updateContact(body);
+    const outcome = newImage
+      ? await profileStore.update(body, { newImage })
+      : await profileStore.updateContact(body);
+    // Not saved: say why and keep the form, so the edits are not lost.
+    if (!outcome.ok) return showToast('danger', outcome.words);
     navigation.navigate('Profile', { updateTime: Date.now() });
   };
 

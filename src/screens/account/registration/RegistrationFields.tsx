@@ -107,7 +107,6 @@ export function PhoneFields({ registration }: { registration: Registration }) {
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          maxLength={10}
           {...input('mobile')}
           style={styles.half}
         />

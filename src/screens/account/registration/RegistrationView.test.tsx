@@ -78,10 +78,16 @@ it('registers, applies for a bidder number and goes on with loginTime', async ()
     [REGISTER]: { success: true, message: '', token: 'new-token' },
   });
   set.authStore.setRedirectPage('Profile');
+  set.authStore.setInitialPage(1);
   const { navigation } = await show(set, { tncStatus: true });
   await fillValid();
+  // A check toast of a refused try is not left over the next screen.
+  const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
   fireEvent.press(screen.getByText('Register'));
   await waitFor(() => expect(navigation.calls).toHaveLength(1));
+  expect(hide).toHaveBeenCalled();
+  // The next sign-in opens on "Sign In", not on "Register".
+  expect(set.authStore.initialPage).toBe(0);
   expect(navigation.calls[0]).toEqual({
     kind: 'popThenNavigate',
     name: 'Profile',
@@ -109,6 +115,19 @@ it('registers, applies for a bidder number and goes on with loginTime', async ()
     emailAddress: 'ada@example.com',
   });
   expect(set.authStore.isAuthenticated).toBe(true);
+});
+
+it.each([
+  ['First Name*', 60],
+  ['Last Name*', 60],
+  ['Email Id*', 254],
+  ['Address*', 120],
+  ['Zip*', 10],
+  ['Mobile', 10],
+  ['Primary*', 40],
+])('stops "%s" at the %i characters the house keeps', async (label, length) => {
+  await show(accountStores({ [SETTINGS]: settings }));
+  expect(screen.getByLabelText(label).props.maxLength).toBe(length);
 });
 
 it('shows the server’s refusal and keeps the form', async () => {

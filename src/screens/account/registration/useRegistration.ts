@@ -6,12 +6,13 @@ import type { TextInput } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
-import { showToast } from '../../../components/toast';
+import { hideToast, showToast } from '../../../components/toast';
 import { useAppNavigation } from '../../../navigation/navigation';
 import {
   checkRegistration,
   contactRecord,
   initialRegistrationForm,
+  REGISTRATION_LENGTHS,
   registrationRecord,
   setRegistrationField,
   type RegistrationField,
@@ -30,11 +31,6 @@ const nextField: Partial<Record<RegistrationField, RegistrationField>> = {
   zip: 'mobile',
   mobile: 'fax',
   fax: 'home',
-};
-
-const messageOf = (reply: unknown): string => {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
 };
 
 export function useRegistration() {
@@ -71,6 +67,7 @@ export function useRegistration() {
     return {
       value: form[field] ?? '',
       onChangeText: set(field),
+      maxLength: REGISTRATION_LENGTHS[field],
       ref: (node: TextInput | null) => {
         inputs.current[field] = node;
       },
@@ -96,9 +93,11 @@ export function useRegistration() {
       showToast('danger', check.toast, CHECK_TOAST_MS);
       return;
     }
-    const reply = await authStore.signUp(registrationRecord(form), contactRecord(form));
-    if ((reply as { success?: unknown } | null | undefined)?.success !== true) {
-      showAlert(messageOf(reply));
+    // A check toast of an earlier try must not stay over what comes next.
+    hideToast();
+    const outcome = await authStore.signUp(registrationRecord(form), contactRecord(form));
+    if (!outcome.ok) {
+      showAlert(outcome.words);
       return;
     }
     setForm((current) => ({ ...current, password: '', rePassword: '' }));

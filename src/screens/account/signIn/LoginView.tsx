@@ -10,7 +10,9 @@ import { useStores } from '../../../root/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
+import { NoticeBand } from '../../../components/FailureNotice';
 import { FormScroll } from '../../../components/platform/FormScroll';
+import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, shadow, spacing } from '../../../theme';
 import { useSignInAction } from './useSignInAction';
@@ -42,11 +44,15 @@ export const LoginView = observer(function LoginView() {
 
   return (
     <FormScroll contentContainerStyle={styles.page} testID="LoginView.scroll">
+      {authStore.sessionNotice ? (
+        <NoticeBand words={authStore.sessionNotice} testID="LoginView.sessionEnded" />
+      ) : null}
       <View style={styles.card}>
         <TextField
           {...plainEntry}
           label="Username"
           placeholder="Bidder# or Email Id/Username"
+          maxLength={LOGIN_LENGTH}
           value={userName}
           onChangeText={setUserName}
           autoComplete="username"

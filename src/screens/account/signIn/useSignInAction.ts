@@ -6,11 +6,6 @@ import { showAlert } from '../../../components/platform/alert';
 import { Constants } from '../../../lots/Constants';
 import { useAppNavigation } from '../../../navigation/navigation';
 
-const messageOf = (reply: unknown): string => {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 /** Resolves true when the user is signed in and on the way out of the screen. */
 export type SignInAction = (userName: string, password: string) => Promise<boolean>;
 
@@ -24,11 +19,11 @@ export function useSignInAction(): SignInAction {
       showAlert(Constants.LoginMissingFieldMessage);
       return false;
     }
-    const reply = await authStore.signIn({ userName, password });
+    const outcome = await authStore.signIn({ userName, password });
     // Another tap's sign-in is on its way: that one finishes the job.
-    if (reply === undefined) return false;
-    if ((reply as { success?: unknown } | null)?.success !== true) {
-      showAlert(messageOf(reply));
+    if (outcome === undefined) return false;
+    if (!outcome.ok) {
+      showAlert(outcome.words);
       return false;
     }
     credentialStore.remember(userName, password);

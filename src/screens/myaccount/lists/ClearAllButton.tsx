@@ -6,15 +6,20 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
+import { showToast } from '../../../components/toast';
 import { colors, fontSize, spacing, touchTarget } from '../../../theme';
 
 export const ClearAllButton = observer(function ClearAllButton() {
   const { myWatchStore } = useStores();
   if (myWatchStore.lots.length === 0) return null;
+  const clear = async () => {
+    const outcome = await myWatchStore.clearAll();
+    if (!outcome.ok) showToast('danger', outcome.words);
+  };
   const ask = () =>
     showAlert('Clear All', 'Do you want to clear the list?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void myWatchStore.clearAll() },
+      { text: 'OK', onPress: () => void clear() },
     ]);
   return (
     <Pressable

@@ -2,6 +2,7 @@
 // and the country, which is always "US".
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FORM_TEXT_LENGTH, ZIP_LENGTH } from '../../../lots/fieldLengths';
 import { billingFields, type BillingField } from '../../../lots/payment';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../../theme';
 import { autoCompleteHint } from '../../../components/form/autoComplete';
@@ -14,11 +15,28 @@ interface BillingFormProps {
 }
 
 const inputHints: Record<BillingField, TextInputProps> = {
-  fullName: { autoComplete: 'cc-name', textContentType: 'creditCardName', autoCapitalize: 'words' },
-  address: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' },
-  city: { autoComplete: 'postal-address-locality', textContentType: 'addressCity' },
-  state: { autoComplete: 'postal-address-region', textContentType: 'addressState' },
-  zipCode: { autoComplete: 'postal-code', textContentType: 'postalCode', maxLength: 10 },
+  fullName: {
+    autoComplete: 'cc-name',
+    textContentType: 'creditCardName',
+    autoCapitalize: 'words',
+    maxLength: FORM_TEXT_LENGTH,
+  },
+  address: {
+    autoComplete: 'street-address',
+    textContentType: 'fullStreetAddress',
+    maxLength: FORM_TEXT_LENGTH,
+  },
+  city: {
+    autoComplete: 'postal-address-locality',
+    textContentType: 'addressCity',
+    maxLength: FORM_TEXT_LENGTH,
+  },
+  state: {
+    autoComplete: 'postal-address-region',
+    textContentType: 'addressState',
+    maxLength: FORM_TEXT_LENGTH,
+  },
+  zipCode: { autoComplete: 'postal-code', textContentType: 'postalCode', maxLength: ZIP_LENGTH },
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
