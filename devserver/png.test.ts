@@ -39,6 +39,28 @@ describe('PNG encoder', () => {
     },
   );
 
+  it('predicts rows by their neighbours when asked, and decodes to the same pixels', () => {
+    const [width, height, channels] = [5, 4, 3];
+    const pixels = Uint8Array.from({ length: width * height * channels }, (_, i) => (i * 37) % 251);
+    const idat = chunks(encodePng(width, height, pixels, { filter: 'paeth' }))[1]!;
+    const rows = inflateSync(idat.data);
+    const stride = width * channels;
+    const out = new Uint8Array(pixels.length);
+    for (let y = 0; y < height; y += 1) {
+      expect(rows[y * (stride + 1)]).toBe(4);
+      for (let i = 0; i < stride; i += 1) {
+        const a = i >= channels ? out[y * stride + i - channels]! : 0;
+        const b = y > 0 ? out[(y - 1) * stride + i]! : 0;
+        const c = y > 0 && i >= channels ? out[(y - 1) * stride + i - channels]! : 0;
+        const p = a + b - c;
+        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+        const predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        out[y * stride + i] = (rows[y * (stride + 1) + 1 + i]! + predicted) & 0xff;
+      }
+    }
+    expect([...out]).toEqual([...pixels]);
+  });
+
   it('refuses pixels that do not fill the picture', () => {
     expect(() => encodePng(2, 2, new Uint8Array(11))).toThrow(RangeError);
   });

@@ -18,6 +18,11 @@ export interface PngOptions {
   channels?: 3 | 4;
   /** Deflate level, 0 to 9 (zlib's default when not given). */
   level?: number;
+  /**
+   * Row filter: 'none' (the default) or 'paeth', which predicts each byte from
+   * its neighbours and so shrinks drawn pictures with gradients several times.
+   */
+  filter?: 'none' | 'paeth';
 }
 
 /** Encodes `width` x `height` pixels, row by row, `channels` bytes each. */
@@ -25,7 +30,7 @@ export function encodePng(
   width: number,
   height: number,
   pixels: Uint8Array,
-  { channels = 3, level }: PngOptions = {},
+  { channels = 3, level, filter = 'none' }: PngOptions = {},
 ): Buffer {
   const stride = width * channels;
   if (pixels.length !== stride * height) {
@@ -33,8 +38,26 @@ export function encodePng(
   }
   const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    rows[y * (stride + 1)] = 0; // no filter
-    rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const at = y * (stride + 1);
+    if (filter === 'none') {
+      rows[at] = 0;
+      rows.set(row, at + 1);
+      continue;
+    }
+    rows[at] = 4;
+    const above = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : undefined;
+    for (let i = 0; i < stride; i += 1) {
+      const a = i >= channels ? row[i - channels]! : 0;
+      const b = above ? above[i]! : 0;
+      const c = above && i >= channels ? above[i - channels]! : 0;
+      const p = a + b - c;
+      const pa = Math.abs(p - a);
+      const pb = Math.abs(p - b);
+      const pc = Math.abs(p - c);
+      const predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      rows[at + 1 + i] = (row[i]! - predicted) & 0xff;
+    }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
