@@ -39,8 +39,9 @@ function drawMachine(c: Canvas, lot: Lot, n: number, rng: Rng): void {
   const farm = lot.industry === 'Agriculture';
   const look = farm && n % 2 === 0 ? GROUNDS.stubble : farm ? GROUNDS.grass : GROUNDS.gravel;
   ground(c, horizon, look, Number(lot.id) + n);
-  const s = (view.zoom * 340) / Math.max(machine.length, 260);
-  const span = machine.length * s;
+  // The whole machine, its far side included, within about four fifths of the width.
+  const s = (view.zoom * 370) / (Math.max(machine.length, 260) + view.depth[0] + 40);
+  const span = (machine.length + view.depth[0]) * s;
   const base = view.zoom > 1.5 ? 338 : view.zoom < 0.8 ? 300 : 318;
   let x0 = view.facing === 1 ? 240 - span / 2 : 240 + span / 2;
   if (view.zoom > 1.5) x0 = view.facing === 1 ? 24 : 456;
