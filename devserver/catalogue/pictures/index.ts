@@ -108,7 +108,7 @@ function drawCattle(c: Canvas, lot: Lot, n: number, rng: Rng): void {
     const calf = b === 'calf';
     const scale = calf ? s * 0.62 : b === 'bull' ? s * 1.08 : s;
     shadow(c, x, y, 230 * scale);
-    cow(c, coat, calf ? 'cow' : b, x - facing * 105 * scale, y, scale, facing);
+    cow(c, coat, calf ? 'steer' : b, x - facing * 105 * scale, y, scale, facing);
   }
 }
 
