@@ -39,7 +39,7 @@ const extra = {
 
 export type AppExtra = typeof extra;
 
-// The home-screen shortcut icons, drawn by scripts/make-assets.mjs: template
+// The home-screen shortcut icons, drawn by scripts/make-assets.ts: template
 // images for iOS, adaptive icons on the house colour for Android. The names are
 // the image resources the shortcut items name (src/services/shortcutItems.ts);
 // this file is read on its own by the build, so they are listed here again.

@@ -1,45 +1,27 @@
-// Render counts of the live lot views: a live "lot" message for one lot of a
-// 100-lot list redraws that one card (and its blinking frame); a tick of the
-// one-second clock redraws only the countdown texts, on the list and on the
-// detail screen. Prints the counts and fails when they exceed the targets.
+// Render counts of the live lot views, as figures: a live "lot" message for
+// one lot of a 100-lot list, and a tick of the one-second clock on the list and
+// on the detail screen. src/components/lots/liveRenders.test.tsx guards the
+// same counts in the test run.
 import { act, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Profiler, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { LotList } from '../src/components/lots/LotList';
 import { liveLots, PageType, type LotRecord } from '../src/lots';
+import {
+  renderCounts as mockCounts,
+  resetRenderCounts as reset,
+  type RenderCountKey,
+} from '../src/testing/renderCounts';
 import { createTestStores, renderWithStores } from '../src/testing/renderWithStores';
 import { LotDetail } from '../src/screens/lots/LotDetail';
 import { runInAction } from 'mobx';
 
-const mockCounts = { cards: 0, countdowns: 0, blinks: 0, detailBodies: 0, lists: 0 };
-
-/**
- * Wraps a module's view so that its draws count under `key`: 'drawn' counts
- * each time its parent draws it (a card body, the detail screen's body);
- * 'commits' counts every commit inside it, its own redraws included (a
- * countdown that ticks by itself, the blinking frame).
- */
-function mockCounted(
-  path: string,
-  name: string,
-  key: keyof typeof mockCounts,
-  how: 'drawn' | 'commits',
-) {
-  const actual = jest.requireActual(path) as Record<string, unknown>;
-  const View = actual[name] as ComponentType<Record<string, unknown>>;
-  const Counted = (props: Record<string, unknown>) => {
-    if (how === 'drawn') {
-      mockCounts[key] += 1;
-      return <View {...props} />;
-    }
-    return (
-      <Profiler id={name} onRender={() => void (mockCounts[key] += 1)}>
-        <View {...props} />
-      </Profiler>
-    );
-  };
-  return { ...actual, [name]: Counted };
+function mockCounted(path: string, name: string, key: RenderCountKey, how: 'drawn' | 'commits') {
+  const { counted } = jest.requireActual<typeof import('../src/testing/renderCounts')>(
+    '../src/testing/renderCounts',
+  );
+  return counted(jest.requireActual(path), name, key, how);
 }
 
 // A card's body: drawn exactly once each time its card draws.
@@ -75,8 +57,6 @@ const lots: LotRecord[] = Array.from({ length: 100 }, (_, i) => ({
   location: { name: 'Ames, IA' },
 }));
 
-const reset = () =>
-  Object.keys(mockCounts).forEach((k) => (mockCounts[k as keyof typeof mockCounts] = 0));
 const report = (title: string, figures: Record<string, number>) =>
   console.log(
     `${title}: ${Object.entries(figures)
@@ -120,10 +100,6 @@ describe('lot list render counts', () => {
       blinkFrames: mockCounts.blinks,
       lists: mockCounts.lists,
     });
-    expect(mockCounts.cards).toBe(1);
-    // the list keeps its lots (the one record changed in place), so it does not draw again
-    expect(mockCounts.lists).toBe(0);
-    expect(mockCounts.blinks).toBeLessThanOrEqual(1);
   });
 
   it('a tick redraws only the countdown texts', () => {
@@ -137,8 +113,6 @@ describe('lot list render counts', () => {
       cards: mockCounts.cards,
       countdowns: mockCounts.countdowns,
     });
-    expect(mockCounts.cards).toBe(0);
-    expect(mockCounts.countdowns).toBe(mounted);
   });
 });
 
@@ -153,7 +127,5 @@ describe('detail screen render counts', () => {
       screenBody: mockCounts.detailBodies,
       countdowns: mockCounts.countdowns,
     });
-    expect(mockCounts.detailBodies).toBe(0);
-    expect(mockCounts.countdowns).toBe(1);
   });
 });

@@ -16,6 +16,8 @@ import { startDemoServer, type DemoServer } from './server';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const script = `console.log(${JSON.stringify('lot '.repeat(2000))});`;
 const webRoot = mkdtempSync(path.join(tmpdir(), 'lotbench-delivery-'));
+// A stopped clock: the lots' time left is the same in every copy of a page compared below.
+const NOW = Date.UTC(2026, 4, 18, 15, 0, 0);
 let server: DemoServer;
 
 beforeAll(async () => {
@@ -28,7 +30,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'tiny.txt'), 'too small to squeeze');
   writeFileSync(path.join(webRoot, 'icon.png'), Buffer.alloc(4096, 7));
   await precompress(webRoot);
-  server = await startDemoServer({ webRoot });
+  server = await startDemoServer({ webRoot, now: () => NOW });
 });
 afterAll(() => server.close());
 

@@ -49,26 +49,35 @@ it('takes only sound settings', () => {
   expect(mergeLiveLoad(NO_LIVE_LOAD, 'junk')).toEqual(NO_LIVE_LOAD);
 });
 
-it('sends its rate of messages on the chosen lots until the rate goes to 0', async () => {
-  const house = buildHouse(3, Date.now());
-  const seen: string[] = [];
-  house.publish = (method, args) => {
-    if (method === 'lot') seen.push((args[0] as { Id: string }).Id);
-  };
-  const keys = house.lots
-    .filter((l) => l.sellingMode === '' && l.state === 'Open' && l.openAt < Date.now())
-    .slice(0, 3)
-    .map((l) => l.idKey);
-  let load = { perSecond: 40, lots: keys };
-  const running = startLiveLoad(house, Date.now, () => load);
-  await new Promise((r) => setTimeout(r, 1000));
-  load = { ...load, perSecond: 0 };
-  const sent = seen.length;
-  await new Promise((r) => setTimeout(r, 200));
-  running.stop();
-  // 40 a second for a second, within timer slack on a busy machine.
-  expect(sent).toBeGreaterThanOrEqual(25);
-  expect(sent).toBeLessThanOrEqual(45);
-  expect(new Set(seen)).toEqual(new Set(keys));
-  expect(seen.length).toBeLessThanOrEqual(sent + 2);
+describe('on the clock', () => {
+  beforeEach(() => jest.useFakeTimers({ now: T0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('sends its rate of messages on the chosen lots until the rate goes to 0', () => {
+    const house = buildHouse(3, T0);
+    const seen: string[] = [];
+    house.publish = (method, args) => {
+      if (method === 'lot') seen.push((args[0] as { Id: string }).Id);
+    };
+    const keys = house.lots
+      .filter((l) => l.sellingMode === '' && l.state === 'Open' && l.openAt < T0)
+      .slice(0, 3)
+      .map((l) => l.idKey);
+    let load = { perSecond: 40, lots: keys };
+    const running = startLiveLoad(house, Date.now, () => load);
+    jest.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(40);
+    expect(new Set(seen)).toEqual(new Set(keys));
+
+    load = { perSecond: 0, lots: keys };
+    jest.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(40);
+    // What was owed while off is not sent in a burst when the load comes back.
+    load = { perSecond: 10, lots: keys };
+    jest.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(50);
+
+    running.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -24,16 +24,39 @@ it('other bidders bid on open lots by the rules, soonest closing first', () => {
   expect(published.length).toBeGreaterThan(0);
 });
 
-it('runs at its rate until stopped, and not at all at rate 0', async () => {
-  const house = buildHouse(3, Date.now());
-  let bids = 0;
-  house.publish = () => (bids += 1);
-  expect(startSimulator(house, Date.now, 0)).toBeInstanceOf(Function);
-  const stop = startSimulator(house, Date.now, 60 * 50);
-  await new Promise((r) => setTimeout(r, 300));
-  stop();
-  const seen = bids;
-  expect(seen).toBeGreaterThan(0);
-  await new Promise((r) => setTimeout(r, 200));
-  expect(bids).toBe(seen);
+describe('the simulator on the clock', () => {
+  beforeEach(() => jest.useFakeTimers({ now: T0 }));
+  afterEach(() => jest.useRealTimers());
+
+  function counted() {
+    const house = buildHouse(3, T0);
+    const messages: string[] = [];
+    house.publish = (method) => method === 'lot' && messages.push(method);
+    return { house, bids: () => messages.length };
+  }
+
+  it('bids at its rate until stopped', () => {
+    const { house, bids } = counted();
+    const stop = startSimulator(house, Date.now, 120);
+    jest.advanceTimersByTime(60_000);
+    // 120 turns in the minute; a turn whose bidder already leads the lot passes.
+    const made = bids();
+    expect(made).toBeGreaterThan(100);
+    expect(made).toBeLessThanOrEqual(120);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(60_000);
+    expect(bids()).toBe(made);
+  });
+
+  it.each([0, -5, Number.NaN])('does nothing at rate %s', (rate) => {
+    const { house, bids } = counted();
+    const lots = JSON.stringify(house.lots.map((l) => [l.topBid, l.history.length]));
+    const stop = startSimulator(house, Date.now, rate);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(10 * 60_000);
+    expect(bids()).toBe(0);
+    expect(JSON.stringify(house.lots.map((l) => [l.topBid, l.history.length]))).toBe(lots);
+    expect(() => stop()).not.toThrow();
+  });
 });

@@ -44,7 +44,7 @@ export const contentTypeOf = (file: string): string =>
 const PLACEHOLDER = `<!doctype html><html><head><meta charset="utf-8"><title>lotbench</title></head>
 <body><p>The web build is missing. Run <code>npm run build:web</code>, then reload.</p></body></html>`;
 
-/** The app's own icon, drawn into assets/ by scripts/make-assets.mjs. */
+/** The app's own icon, drawn into assets/ by scripts/make-assets.ts. */
 const FAVICON = path.resolve(__dirname, '..', 'assets', 'favicon.ico');
 
 interface Loaded {

@@ -24,10 +24,8 @@ export interface Invoice {
   userId: number;
   auction: string;
   date: number;
+  /** The winning bids: the house adds no buyer's premium and no buyer fees. */
   lines: LineItem[];
-  premiumRate: number;
-  /** Fees that are not a share of the bids (documentation, loading). */
-  fees: number;
   /** Totals are not final until the auction is settled. */
   preliminary: boolean;
   payments: Payment[];
@@ -50,8 +48,7 @@ export const CARD_TERMS = { convenienceFeePercentage: 3, cardPaymentLimit: 10_00
 export const round2 = (n: number): number => Math.round(n * 100) / 100;
 const sum = (lines: readonly LineItem[]) => lines.reduce((s, l) => s + l.amount, 0);
 
-export const invoiceTotal = (inv: Invoice): number =>
-  round2(sum(inv.lines) * (1 + inv.premiumRate) + inv.fees);
+export const invoiceTotal = (inv: Invoice): number => round2(sum(inv.lines));
 export const invoicePaid = (inv: Invoice): number =>
   round2(inv.payments.reduce((s, p) => s + p.amount, 0));
 export const invoiceBalance = (inv: Invoice): number =>
@@ -136,8 +133,6 @@ function invoiceWonLots(house: House, userId: number, now: number): void {
         auction: lots[0]!.auction.title || lots[0]!.auction.name,
         date: now,
         lines: [],
-        premiumRate: 0.1,
-        fees: 35,
         preliminary: true,
         payments: [],
       };
@@ -188,8 +183,6 @@ function seedFinance(house: House): Finance {
         { lot: '1057', title: 'Pallet Forks, 48 in., Skid Steer Quick Attach', amount: 725 },
         { lot: '1103', title: '500 Gallon Poly Water Tank', amount: 410 },
       ],
-      premiumRate: 0.1,
-      fees: 35,
       preliminary: false,
       payments: [],
     },
@@ -200,8 +193,6 @@ function seedFinance(house: House): Finance {
       auction: auctionName(0, 'Central Kansas Farm Equipment Auction'),
       date: t0 - 6 * DAY,
       lines: [{ lot: '1009', title: '2012 4WD Tractor, 3,140 Hours, Duals', amount: 86_500 }],
-      premiumRate: 0.1,
-      fees: 35,
       preliminary: false,
       payments: [],
     },
@@ -216,8 +207,6 @@ function seedFinance(house: House): Finance {
         { lot: '2211', title: 'Livestock Panels, Qty 20, 16 ft.', amount: 1_180 },
         { lot: '2230', title: 'Round Bale Feeder, Heavy Duty', amount: 640 },
       ],
-      premiumRate: 0.1,
-      fees: 0,
       preliminary: true,
       payments: [],
     },
@@ -228,10 +217,8 @@ function seedFinance(house: House): Finance {
       auction: auctionName(2, 'Northern Plains Construction Equipment Auction'),
       date: t0 - 41 * DAY,
       lines: [{ lot: '0318', title: '2008 Skid Steer Loader, Cab, Heat', amount: 18_250 }],
-      premiumRate: 0.1,
-      fees: 35,
       preliminary: false,
-      payments: [{ at: t0 - 38 * DAY, amount: 20_110, fee: 0, method: 'Wire transfer' }],
+      payments: [{ at: t0 - 38 * DAY, amount: 18_250, fee: 0, method: 'Wire transfer' }],
     },
   ];
   const settlements: Settlement[] = [

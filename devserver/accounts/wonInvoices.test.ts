@@ -1,3 +1,4 @@
+import { usd } from './finance';
 import { startClient } from './testClient';
 
 interface Row {
@@ -45,6 +46,9 @@ it('invoices lots won this week: preliminary while the auction runs, due once it
     expect(after).toHaveLength(1);
     expect(after[0]!.status).toBe('Due');
     expect(after[0]!.id).toBe(running!.id);
+    // No buyer's premium and no fees: the amount is the winning bids alone.
+    const won = house.lots.filter((l) => l.auction === auction && l.leaderId === bidder!.leaderId);
+    expect(after[0]!.amount).toBe(usd(won.reduce((sum, l) => sum + l.topBid, 0)));
     const pdf = await c.call(`/api/myaccount/invoicepdf?Id=${after[0]!.id}`, { token });
     expect(Buffer.from(pdf.body.response.data, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
   } finally {

@@ -248,7 +248,7 @@ const DISCLAIMER =
   'Information is provided by the seller and believed accurate but is not guaranteed. Inspect before you bid.';
 const DETAILS =
   '<p><strong>Online bidding only.</strong> Lots close in rings; a bid in the last two minutes extends the lot by two minutes.</p>' +
-  "<ul><li>A 10% buyer's premium is added to every lot.</li><li>Payment is due within seven days.</li><li>Items must be removed within 30 days.</li></ul>";
+  "<ul><li>No buyer's premium: the price you bid is the price you pay.</li><li>Payment is due within seven days.</li><li>Items must be removed within 30 days.</li></ul>";
 
 const money = (n: number) => '$' + n.toLocaleString('en-US');
 

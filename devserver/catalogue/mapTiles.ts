@@ -3,7 +3,7 @@
 // county roads every six miles, rivers and lakes, highways between the towns
 // of the catalogue and the towns themselves. Everything is a function of the
 // position on the earth, so the tiles of every zoom level fit together.
-import { encodePng } from './media';
+import { encodePng } from '../png';
 import { PLACES } from './places';
 
 // Local names for the maths: module bindings are quicker to reach than globals

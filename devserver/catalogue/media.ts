@@ -1,109 +1,11 @@
-// Pictures and documents of the lots, drawn in code: small PNG pictures (with
+// Pictures and documents of the lots, drawn in code: PNG pictures (with
 // thumbnails) and one-page PDF documents, made on first request and kept.
-import { deflateSync } from 'node:zlib';
-
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import type { Lot } from '../engine/model';
 import type { Reply } from '../http';
 import type { House } from '../house';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** Encodes an RGB picture as PNG. */
-export function encodePng(width: number, height: number, rgbData: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(rgbData.buffer, rgbData.byteOffset + y * width * 3, width * 3).copy(
-      raw,
-      y * (width * 3 + 1) + 1,
-    );
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hsl = (h: number, s: number, l: number): [number, number, number] => {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-};
-
-/** A simple scene: sky, ground and a shape for the kind of lot, coloured by the lot. */
-function drawLot(lot: Lot, n: number, width: number, height: number): Buffer {
-  const px = new Uint8Array(width * height * 3);
-  const seed = Number(lot.id) * 31 + n * 17;
-  const body = hsl(seed % 360, 0.65, 0.45);
-  const sky = hsl(200 + ((n * 9) % 30), 0.5, 0.78);
-  const ground =
-    lot.industry === 'RealEstate' ? hsl(80 + (seed % 40), 0.45, 0.42) : hsl(35, 0.3, 0.5);
-  const horizon = height * (0.55 + (n % 3) * 0.05);
-  const cx = width * (0.35 + ((seed >> 3) % 30) / 100);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let c = y < horizon ? sky : ground;
-      const u = (x - cx) / width;
-      const v = (y - horizon) / height;
-      if (lot.industry === 'Livestock') {
-        if (u * u * 9 + (v + 0.08) * (v + 0.08) * 40 < 0.5) c = body;
-        else if ((u - 0.26) ** 2 * 60 + (v + 0.12) ** 2 * 90 < 0.5) c = body;
-        else if (
-          v > -0.03 &&
-          v < 0.07 &&
-          [-0.2, -0.12, 0.08, 0.16].some((lx) => Math.abs(u - lx) < 0.018)
-        )
-          c = body;
-      } else if (lot.industry === 'RealEstate') {
-        if (y > horizon && Math.floor((x + y * 0.6) / (width / 14)) % 2 === 0)
-          c = hsl(90, 0.4, 0.36);
-        if (Math.abs(u) < 0.09 && v > -0.16 && v < 0) c = hsl(5, 0.55, 0.45);
-        if (v < -0.16 && v > -0.28 && Math.abs(u) < 0.12 - -(v + 0.16)) c = [70, 60, 60];
-      } else {
-        if (u > -0.22 && u < 0.22 && v > -0.22 && v < 0.02) c = body;
-        if (u > 0.02 && u < 0.14 && v > -0.36 && v <= -0.22) c = [60, 70, 80];
-        for (const wx of [-0.15, 0.13])
-          if ((u - wx) ** 2 * 16 + (v - 0.03) ** 2 * 30 < 0.04) c = [30, 30, 30];
-      }
-      const i = (y * width + x) * 3;
-      px[i] = c[0];
-      px[i + 1] = c[1];
-      px[i + 2] = c[2];
-    }
-  }
-  return encodePng(width, height, px);
-}
+import { drawLotPicture } from './pictures';
 
 async function drawDocument(lot: Lot, title: string): Promise<Buffer> {
   const pdf = await PDFDocument.create();
@@ -143,7 +45,8 @@ export async function serveMedia(house: House, path: string): Promise<Reply | un
     const lot = house.lotsById.get(pic[1] as string);
     const n = Number(pic[2]);
     if (!lot || n < 1 || n > lot.imageCount) return undefined;
-    const data = hit ?? (pic[3] ? drawLot(lot, n, 96, 72) : drawLot(lot, n, 480, 360));
+    const data =
+      hit ?? (pic[3] ? drawLotPicture(lot, n, 96, 72) : drawLotPicture(lot, n, 480, 360));
     store.set(path, data);
     return { status: 200, raw: { contentType: 'image/png', data }, headers };
   }

@@ -21,7 +21,7 @@ export function siteSettings(upForSaleAuctionId: number) {
     registartionHeard: REGISTRATION_HEARD,
     upForSaleAuctionId,
     contactNumber: '800-555-0142',
-    buyerPremium: 0.1,
+    buyerPremium: 0,
     currency: 'USD',
   };
 }
@@ -40,7 +40,7 @@ export const TERMS_TEXT = `FIELDVANE ONLINE AUCTION TERMS AND CONDITIONS
 
 3. Soft close. A bid placed in the final two minutes of a lot's time extends that lot's closing time to two minutes from the time of the bid.
 
-4. Buyer's premium. A buyer's premium of 10% is added to the high bid on every lot and is included in the invoice total.
+4. No buyer fees. No buyer's premium or other buyer fee is added: the invoice total is the sum of the winning bids, before any applicable sales tax.
 
 5. Payment. Invoices are due within seven days of the close of the auction. Payment is accepted by wire transfer, cashier's check or, where offered, by card online.
 

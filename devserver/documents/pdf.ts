@@ -6,7 +6,6 @@ import {
   invoicePaid,
   invoiceStatus,
   invoiceTotal,
-  round2,
   settlementCommission,
   settlementGross,
   settlementNet,
@@ -163,16 +162,10 @@ export async function invoicePdf(inv: Invoice, buyer: ProfileContact, bidderNumb
   s.y -= 8;
   text(s, `Auction: ${inv.auction}`, 48, { bold: true });
   lineTable(s, inv.lines);
-  const bids = round2(inv.lines.reduce((t, l) => t + l.amount, 0));
   const rows: [string, string, boolean?][] = [
-    ['Bids', usd(bids)],
-    [
-      `Buyer's premium (${Math.round(inv.premiumRate * 100)}%)`,
-      usd(round2(bids * inv.premiumRate)),
-    ],
+    ['Buyer fees', 'None'],
+    ['Invoice total', usd(invoiceTotal(inv)), true],
   ];
-  if (inv.fees > 0) rows.push(['Documentation fee', usd(inv.fees)]);
-  rows.push(['Invoice total', usd(invoiceTotal(inv)), true]);
   for (const p of inv.payments)
     rows.push([`Paid ${usDate(p.at)} (${p.method})`, `-${usd(p.amount)}`]);
   if (invoicePaid(inv) > 0) rows.push(['Balance due', usd(invoiceBalance(inv)), true]);

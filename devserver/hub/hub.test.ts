@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { Client } from 'node-signalr';
 import WebSocket from 'ws';
 
@@ -121,8 +123,8 @@ describe('hub with an independent SignalR client', () => {
       await until(() => connects() === 2);
       server.hub.broadcast('lot', [{ Id: 'after' }]);
 
-      await until(() => received.length >= 4);
-      await new Promise((r) => setTimeout(r, 100));
+      // Messages arrive in order: a copy replayed twice would come before the last one sent.
+      await until(() => received.includes('lot:after'));
       expect(received).toEqual(['lot:before', 'lot:missed-1', 'lot:missed-2', 'lot:after']);
     } finally {
       c.end();
@@ -231,13 +233,35 @@ describe('hub protocol', () => {
   });
 
   it('forgets a connection that stays without a transport past the disconnect time-out', async () => {
-    // Long enough that a busy machine still connects in time, short enough to wait out.
-    const server = await serve({ disconnectTimeoutMs: 1000 });
+    let t = 0;
+    const server = await serve({ disconnectTimeoutMs: 1000, now: () => t });
     const { ConnectionToken } = await negotiate(server);
+    const started = async () =>
+      (
+        await fetch(
+          `${server.origin}/signalr/start?${query({ transport: 'webSockets', connectionToken: ConnectionToken })}`,
+        )
+      ).status;
     const first = openSocket(server, 'connect', { connectionToken: ConnectionToken });
     await first.opened;
-    first.close();
-    await new Promise((r) => setTimeout(r, 2500));
+    // Dropped by the server: it waits the whole time-out for the client, and not a moment more.
+    server.hub.dropConnections();
+    t = 1000;
+    expect(await started()).toBe(200);
+    const second = openSocket(server, 'reconnect', {
+      connectionToken: ConnectionToken,
+      messageId: '0',
+    });
+    await second.opened;
+    t = 5000;
+    expect(await started()).toBe(200);
+
+    // Gone from the client's side: the time-out runs from when the server sees it go.
+    second.close();
+    for (let tries = 0; (await started()) === 200; tries += 1) {
+      expect(tries).toBeLessThan(500);
+      t += 1001;
+    }
     const again = openSocket(server, 'reconnect', {
       connectionToken: ConnectionToken,
       messageId: '0',
@@ -289,6 +313,10 @@ describe('long polling', () => {
 
   it('carries messages when WebSockets are refused, and catches up after a lost reply', async () => {
     const server = await serve({ webSockets: false });
+    let polls = 0;
+    server.server.on('request', (req: IncomingMessage) => {
+      if (req.url?.startsWith('/signalr/poll')) req.on('end', () => (polls += 1));
+    });
     const reply = await negotiate(server);
     expect(reply.TryWebSockets).toBe(false);
     const refused = openSocket(server, 'connect', { connectionToken: reply.ConnectionToken });
@@ -299,13 +327,17 @@ describe('long polling', () => {
     expect(init.frame).toMatchObject({ S: 1, M: [] });
 
     // A held poll is answered by the next broadcast.
+    let answered = false;
     const held = post(
       server,
       'poll',
       token,
       `messageId=${init.frame.C}&groupsToken=${encodeURIComponent(init.frame.G!)}`,
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    ).finally(() => (answered = true));
+    // Once its form is read the server holds the poll (a turn later).
+    await until(() => polls === 1);
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
     server.hub.broadcast('lot', [{ Id: 'P1' }]);
     const first = await held;
     expect(first.frame.M).toEqual([{ H: 'bidding', M: 'lot', A: [{ Id: 'P1' }] }]);

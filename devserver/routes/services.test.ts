@@ -133,11 +133,11 @@ describe('invoice card payment against the stand-in', () => {
       const details = (
         await fresh.call(`/api/myaccount/invoicepaymentdetails?Id=${payable.id}`, { token })
       ).body.response;
-      // Balance 2878.50 plus 3%: the total reads back as whole dollars for the limit test.
+      // The winning bids alone (no buyer fees), plus 3% for the card.
       expect(details).toMatchObject({
-        balance: '$2878.50',
-        cardCharge: '$86.36',
-        totalPayment: '$2964.86',
+        balance: '$2585.00',
+        cardCharge: '$77.55',
+        totalPayment: '$2662.55',
       });
       expect(details.email).toBe('bidder@demo.fieldvane.test');
 

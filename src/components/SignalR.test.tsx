@@ -52,15 +52,30 @@ describe('SignalR view', () => {
     expect(() => owners[0]!.onResync?.()).not.toThrow();
   });
 
-  it('opens nothing for a view gone before the connection was due', async () => {
-    const { hub } = fakeHub();
-    const view = render(
-      <LiveHubContext.Provider value={hub}>
-        <SignalR />
-      </LiveHubContext.Provider>,
-    );
-    view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(hub.acquire).not.toHaveBeenCalled();
+  describe('on fake timers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const shown = (hub: LiveHubLike) =>
+      render(
+        <LiveHubContext.Provider value={hub}>
+          <SignalR />
+        </LiveHubContext.Provider>,
+      );
+
+    it('opens the connection in a task after the first draw', () => {
+      const { hub } = fakeHub();
+      shown(hub);
+      expect(hub.acquire).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(hub.acquire).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens nothing for a view gone before the connection was due', () => {
+      const { hub, release } = fakeHub();
+      shown(hub).unmount();
+      jest.runAllTimers();
+      expect(hub.acquire).not.toHaveBeenCalled();
+      expect(release).not.toHaveBeenCalled();
+    });
   });
 });

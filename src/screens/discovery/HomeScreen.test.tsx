@@ -114,7 +114,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('tab', { name: 'Equipment' })).toBeNull();
 
     await act(async () => answerFeed());
-    await waitFor(() => expect(screen.getByText("Today's Auctions")).toBeTruthy());
+    expect(await screen.findByText("Today's Auctions")).toBeTruthy();
     expect(tab('Equipment')).toBeSelected();
     expect(screen.queryByLabelText('Loading auctions')).toBeNull();
   });
@@ -235,7 +235,8 @@ describe('HomeScreen and the live hub and shortcuts', () => {
     expect(acquire).not.toHaveBeenCalled();
 
     act(() => runInAction(() => (stores.homeStore.liveAuctions = [auction(1, 'Live now')])));
-    expect(screen.getByText('Live now')).toBeTruthy();
+    // The rows take the spinner's place as a transition.
+    expect(await screen.findByText('Live now')).toBeTruthy();
     await waitFor(() => expect(acquire).toHaveBeenCalledTimes(1));
     view.unmount();
     expect(release).toHaveBeenCalledTimes(1);

@@ -22,7 +22,16 @@ async function serve(options: HubOptions = {}, port = 0): Promise<HubServer> {
   return server;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Calls of one hub action that the server has answered, as they finish. */
+function answered(server: HubServer, action: string): () => number {
+  let count = 0;
+  server.server.on('request', (req, res) => {
+    if (new URL(req.url ?? '/', server.origin).pathname.endsWith(`/${action}`)) {
+      res.on('finish', () => (count += 1));
+    }
+  });
+  return () => count;
+}
 
 /** A client that records every message and event in one timeline. */
 function connect(server: HubServer, options: Partial<HubClientOptions> = {}) {
@@ -85,8 +94,8 @@ describe('hub client against the demo hub', () => {
     server.hub.broadcast('lot', [{ Id: 3 }]);
     await until(() => client.state === 'connected');
     server.hub.broadcast('lot', [{ Id: 4 }]);
-    await until(() => messages().length >= 4);
-    await sleep(50);
+    // Messages arrive in order, so a copy replayed twice would come before the last one sent.
+    await until(() => messages().includes('lot:4'));
 
     expect(timeline).toEqual([
       '<connected>',
@@ -132,13 +141,15 @@ describe('hub client against the demo hub', () => {
   it('starts a new connection and reports it once the server is back past the disconnect time-out', async () => {
     const first = await serve({ disconnectTimeoutMs: 300 });
     const port = Number(new URL(first.origin).port);
-    const { client, timeline } = connect(first);
+    const lines: string[] = [];
+    const { client, timeline } = connect(first, { log: (line) => lines.push(line) });
     const oldId = await client.start();
 
     await first.close();
     servers.splice(servers.indexOf(first), 1);
     await until(() => client.state === 'reconnecting');
-    await sleep(500);
+    // The server comes back only once the client has given up on the old connection.
+    await until(() => lines.some((line) => line.includes('passed the disconnect time-out')));
     const second = await serve({ disconnectTimeoutMs: 300 }, port);
 
     await until(() => timeline.includes('<restarted>'), 8000);
@@ -149,24 +160,29 @@ describe('hub client against the demo hub', () => {
     expect(timeline.filter((e) => e === '<reconnected>')).toEqual([]);
   });
 
-  it('aborts the connection on the server when stopped', async () => {
+  it('aborts the connection on the server when stopped, and hears nothing after', async () => {
     const server = await serve();
+    const aborts = answered(server, 'abort');
     const { client, timeline } = connect(server);
-    await client.start();
+    const witness = connect(server);
+    await Promise.all([client.start(), witness.client.start()]);
     const token = (client as unknown as { session?: { token: string } }).session?.token;
     client.stop();
     expect(client.state).toBe('disconnected');
     expect(timeline).toContain('<closed>');
 
-    const start = () =>
-      nodeFetch(
-        `${server.origin}/signalr/start?transport=webSockets&connectionToken=${encodeURIComponent(token!)}`,
-      );
-    await sleep(100); // the abort is sent without waiting for its answer
-    expect((await start()).status).toBe(400);
+    // Sent at once, while the server may still hold the socket: the stopped client ignores
+    // it. The witness hears it, so it was on its way to both.
     server.hub.broadcast('lot', [{ Id: 'late' }]);
-    await sleep(50);
+    await until(() => witness.messages().includes('lot:late'));
     expect(timeline).not.toContain('lot:late');
+
+    // The abort is sent without waiting for its answer.
+    await until(() => aborts() === 1);
+    const start = await nodeFetch(
+      `${server.origin}/signalr/start?transport=webSockets&connectionToken=${encodeURIComponent(token!)}`,
+    );
+    expect(start.status).toBe(400);
   });
 
   it('rejects the start and reports an error when the hub is unknown to the server', async () => {
@@ -212,8 +228,8 @@ describe('the app live hub against the demo hub', () => {
 
     server.hub.broadcast('lot', [{ Id: 'Q' }]);
     server.hub.broadcast('close', [{}]);
-    await until(() => calls.length === 7);
-    await sleep(50);
+    // 'close' is the last message sent: a lot dispatched twice would come before it.
+    await until(() => calls.includes('home'));
     expect(calls).toEqual([
       'search:Q',
       'lot:Q',
@@ -224,12 +240,15 @@ describe('the app live hub against the demo hub', () => {
       'home',
     ]);
 
+    const witness = connect(server);
+    await witness.client.start();
     releaseWatch();
     releaseHome();
     await until(() => hub.state === 'disconnected');
     expect(lines).toContain('connection closed');
+    // Another client hears the next message, so it was sent; the released hub hears nothing.
     server.hub.broadcast('lot', [{ Id: 'gone' }]);
-    await sleep(50);
+    await until(() => witness.messages().includes('lot:gone'));
     expect(calls).toHaveLength(7);
   });
 });

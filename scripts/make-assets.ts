@@ -1,84 +1,67 @@
-// node scripts/make-assets.mjs: draws the app's icons (app icon, favicon, the
+// npx tsx scripts/make-assets.ts: draws the app's icons (app icon, favicon, the
 // four home-screen shortcut icons) and synthesises its two notification sounds
 // into assets/. The files are committed; run this again after changing a shape
 // or a tone here.
-import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
-import zlib from 'node:zlib';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { encodePng } from '../devserver/png';
+
+const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
-const ACCENT = [0xfe, 0xd0, 0x2f];
-const INK = [0x11, 0x11, 0x11];
+type Rgb = readonly [number, number, number];
+const ACCENT: Rgb = [0xfe, 0xd0, 0x2f];
+const INK: Rgb = [0x11, 0x11, 0x11];
 
-// ---- PNG ------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 /** An 8-bit RGBA PNG of `size` x `size` pixels. */
-function png(size, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y += 1) {
-    rows[y * (size * 4 + 1)] = 0;
-    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (size: number, rgba: Uint8Array) =>
+  encodePng(size, size, rgba, { channels: 4, level: 9 });
 
 // ---- Shapes in a unit square (0..1, y down) ---------------------------------
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r + w / 2 && d >= r - w / 2;
-};
+/** A shape in a unit square (0..1, y down): whether it covers a point. */
+type Shape = (x: number, y: number) => boolean;
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r + w / 2 && d >= r - w / 2;
+  };
 /** A stroke with round ends from (x1, y1) to (x2, y2). */
-const line = (x1, y1, x2, y2, w) => (x, y) => {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - x1 - t * dx, y - y1 - t * dy) <= w / 2;
-};
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  const qx = Math.max(Math.abs(x - x0 - w / 2) - w / 2 + r, 0);
-  const qy = Math.max(Math.abs(y - y0 - h / 2) - h / 2 + r, 0);
-  return Math.hypot(qx, qy) <= r;
-};
+const line =
+  (x1: number, y1: number, x2: number, y2: number, w: number): Shape =>
+  (x, y) => {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - x1 - t * dx, y - y1 - t * dy) <= w / 2;
+  };
+const roundRect =
+  (x0: number, y0: number, w: number, h: number, r: number): Shape =>
+  (x, y) => {
+    const qx = Math.max(Math.abs(x - x0 - w / 2) - w / 2 + r, 0);
+    const qy = Math.max(Math.abs(y - y0 - h / 2) - h / 2 + r, 0);
+    return Math.hypot(qx, qy) <= r;
+  };
 const union =
-  (...shapes) =>
+  (...shapes: Shape[]): Shape =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-const rotated = (shape, degrees, cx = 0.5, cy = 0.5) => {
+const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
+const both =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);
+const rotated = (shape: Shape, degrees: number, cx = 0.5, cy = 0.5): Shape => {
   const a = (-degrees * Math.PI) / 180;
   return (x, y) =>
     shape(
@@ -87,11 +70,14 @@ const rotated = (shape, degrees, cx = 0.5, cy = 0.5) => {
     );
 };
 /** The shape drawn into the square (x0, y0, size) of another one. */
-const placed = (shape, x0, y0, size) => (x, y) => shape((x - x0) / size, (y - y0) / size);
+const placed =
+  (shape: Shape, x0: number, y0: number, size: number): Shape =>
+  (x, y) =>
+    shape((x - x0) / size, (y - y0) / size);
 
 const STROKE = 0.085;
 
-const GLYPHS = {
+const GLYPHS: Record<string, Shape> = {
   // A page with three lines of text.
   invoices: union(
     minus(roundRect(0.24, 0.12, 0.52, 0.76, 0.08), roundRect(0.32, 0.2, 0.36, 0.6, 0.02)),
@@ -117,14 +103,19 @@ const GLYPHS = {
   ),
   // An open eye.
   watchlist: (() => {
-    const lens = (r, d) => both(circle(0.5, 0.5 + d, r), circle(0.5, 0.5 - d, r));
+    const lens = (r: number, d: number) => both(circle(0.5, 0.5 + d, r), circle(0.5, 0.5 - d, r));
     return union(minus(lens(0.46, 0.25), lens(0.46 - STROKE, 0.25)), circle(0.5, 0.5, 0.11));
   })(),
 };
 
+interface Layer {
+  shape: Shape;
+  color: Rgb;
+}
+
 /** Paints layers (topmost last) with 4x4 samples a pixel; transparent where none covers. */
-function draw(size, layers) {
-  const out = Buffer.alloc(size * size * 4);
+function draw(size: number, layers: readonly Layer[]): Uint8Array {
+  const out = new Uint8Array(size * size * 4);
   const n = 4;
   for (let py = 0; py < size; py += 1) {
     for (let px = 0; px < size; px += 1) {
@@ -137,8 +128,9 @@ function draw(size, layers) {
           const x = (px + (sx + 0.5) / n) / size;
           const y = (py + (sy + 0.5) / n) / size;
           for (let i = layers.length - 1; i >= 0; i -= 1) {
-            if (layers[i].shape(x, y)) {
-              const c = layers[i].color;
+            const layer = layers[i]!;
+            if (layer.shape(x, y)) {
+              const c = layer.color;
               r += c[0];
               g += c[1];
               b += c[2];
@@ -160,10 +152,10 @@ function draw(size, layers) {
   return out;
 }
 
-const full = () => true;
+const full: Shape = () => true;
 
 /** PNG images packed as an ICO file (each entry holds its PNG as it is). */
-function ico(images) {
+function ico(images: readonly { size: number; data: Buffer }[]): Buffer {
   const head = Buffer.alloc(6 + images.length * 16);
   head.writeUInt16LE(0, 0);
   head.writeUInt16LE(1, 2);
@@ -187,14 +179,14 @@ function ico(images) {
 const RATE = 44100;
 
 /** Struck bell tones: [frequency, start in seconds, loudness], with their overtones. */
-function bells(seconds, strikes) {
+function bells(seconds: number, strikes: readonly [number, number, number][]): Int16Array {
   const samples = new Float64Array(Math.round(seconds * RATE));
   for (const [f, start, loud] of strikes) {
     const from = Math.round(start * RATE);
     for (let i = from; i < samples.length; i += 1) {
       const t = (i - from) / RATE;
       const attack = Math.min(1, t / 0.004);
-      samples[i] +=
+      samples[i]! +=
         loud *
         attack *
         (Math.sin(2 * Math.PI * f * t) * Math.exp(-t * 3.2) +
@@ -206,13 +198,13 @@ function bells(seconds, strikes) {
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i += 1) {
     const tail = Math.min(1, (samples.length - i) / fade);
-    pcm[i] = Math.max(-32767, Math.min(32767, Math.round(samples[i] * tail * 20000)));
+    pcm[i] = Math.max(-32767, Math.min(32767, Math.round(samples[i]! * tail * 20000)));
   }
   return pcm;
 }
 
 /** The sample rate as the 80-bit extended float that AIFF's COMM chunk holds. */
-function extended80(value) {
+function extended80(value: number): Buffer {
   const out = Buffer.alloc(10);
   const exponent = Math.floor(Math.log2(value));
   out.writeUInt16BE(16383 + exponent, 0);
@@ -222,7 +214,7 @@ function extended80(value) {
 }
 
 /** Mono 16-bit AIFF. */
-function aiff(pcm) {
+function aiff(pcm: Int16Array): Buffer {
   const comm = Buffer.alloc(18);
   comm.writeUInt16BE(1, 0);
   comm.writeUInt32BE(pcm.length, 2);
@@ -241,20 +233,31 @@ function aiff(pcm) {
   ]);
   return Buffer.concat([Buffer.from('FORM'), u32(body.length), body]);
 }
-function u32(n) {
+function u32(n: number): Buffer {
   const b = Buffer.alloc(4);
   b.writeUInt32BE(n, 0);
   return b;
 }
 
 /** Mono MP3 through the JavaScript port of LAME (development only). */
-function mp3(pcm) {
+function mp3(pcm: Int16Array): Buffer {
   const source = readFileSync(path.join(ROOT, 'node_modules', 'lamejs', 'lame.all.js'), 'utf8');
-  const sandbox = {};
+  const sandbox: {
+    lamejs?: {
+      Mp3Encoder: new (
+        channels: number,
+        rate: number,
+        kbps: number,
+      ) => {
+        encodeBuffer(samples: Int16Array): Int8Array;
+        flush(): Int8Array;
+      };
+    };
+  } = {};
   vm.createContext(sandbox);
   vm.runInContext(`${source};this.lamejs = lamejs;`, sandbox);
-  const encoder = new sandbox.lamejs.Mp3Encoder(1, RATE, 96);
-  const parts = [];
+  const encoder = new sandbox.lamejs!.Mp3Encoder(1, RATE, 96);
+  const parts: Buffer[] = [];
   for (let i = 0; i < pcm.length; i += 1152) {
     parts.push(Buffer.from(encoder.encodeBuffer(pcm.subarray(i, i + 1152))));
   }
@@ -264,14 +267,14 @@ function mp3(pcm) {
 
 // ---- Output ----------------------------------------------------------------
 
-function write(relative, data) {
+function write(relative: string, data: Buffer): void {
   const file = path.join(ASSETS, relative);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, data);
   console.log(`${relative} (${data.length} bytes)`);
 }
 
-const gavelOn = (x0, size) => placed(GLYPHS.mybids, x0, x0, size);
+const gavelOn = (x0: number, size: number) => placed(GLYPHS.mybids!, x0, x0, size);
 write(
   'icon.png',
   png(
@@ -282,7 +285,7 @@ write(
     ]),
   ),
 );
-const badge = (size) =>
+const badge = (size: number) =>
   png(
     size,
     draw(size, [
@@ -301,7 +304,7 @@ const SHORTCUTS = [
   ['Watchlist', 'watchlist'],
 ];
 for (const [ios, android] of SHORTCUTS) {
-  const glyph = GLYPHS[android];
+  const glyph = GLYPHS[android]!;
   for (const scale of [1, 2, 3]) {
     const suffix = scale === 1 ? '' : `@${scale}x`;
     write(
