@@ -132,10 +132,8 @@ it('the winner of a lot that closes while shown sees that they won', async () =>
   shift += Math.max(0, lot.closeAt - now()) + 1_000;
   await page.getByText('Sold! You are the winner').waitFor({ timeout: 10_000 });
   await page.goBack();
-  // the card keeps the lot, reloaded: the winner's card no longer offers BID
-  await lots
-    .card(title)
-    .getByText(/^(WINNER|SOLD: US \$)/)
-    .waitFor();
+  // the card keeps the lot, reloaded: the winner's card says so and no longer offers BID
+  await lots.card(title).getByText('WINNER', { exact: true }).waitFor();
+  expect(await lots.card(title).getByTestId('lotItem.bid').count()).toBe(0);
   await page.context().close();
 });

@@ -133,7 +133,10 @@ export function lotRecord(house: House, lot: Lot, now: number, user?: Viewer) {
     offerAmount: offer?.amount ?? 0,
     offerStatus: offer?.status ?? '',
     makeAnOfferText: lot.sellingMode === 'UpForSale' ? MAKE_AN_OFFER_TEXT : '',
-    isSalePriceVisible: lot.sellingMode === 'UpForSale' ? lot.isSalePriceVisible : sold,
+    // A timed lot's price is published with the auction's results, once the
+    // whole auction has closed: until then its bidders see whether they won.
+    isSalePriceVisible:
+      lot.sellingMode === 'UpForSale' ? lot.isSalePriceVisible : sold && now >= a.closeAt,
     isSalePending: lot.isSalePending,
     salePrice: lot.sellingMode === 'UpForSale' ? lot.salePrice : sold ? lot.topBid : 0,
     description: lot.description,
