@@ -20,6 +20,11 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+// A build made with the house's Firebase files: the default app exists.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 jest.mock('@react-native-firebase/messaging', () =>
   require('./mocks/firebaseMessaging').firebaseMessagingMock(),
 );

@@ -37,6 +37,15 @@ export function startAppOnLoad(): () => void {
 }
 
 /**
+ * Sets the handler for push messages that arrive while the app is in the
+ * background or not running: such a message starts the app's code without
+ * its views, so the handler must be there as soon as the code has loaded.
+ */
+export function handleBackgroundMessagesOnLoad(): void {
+  stores.notificationService.handleBackgroundMessages();
+}
+
+/**
  * A page opened at a screen's address (the browser build) shows that screen
  * over the home screen. Its code is asked for as the first frame starts to be
  * built; the screen opens once the navigation (and the home screen below it)
