@@ -46,6 +46,7 @@ export const config = {
   },
   pushStreamUrl: extra.pushStreamUrl ?? '',
   pushKey: extra.pushKey ?? '',
+  androidMapKey: extra.androidMapKey ?? false,
   mapTileUrl: underOrigin(extra.mapTileUrl ?? '/tiles/{z}/{x}/{y}.png'),
 };
 
