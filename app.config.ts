@@ -39,6 +39,8 @@ const extra = {
   // and the key that stream asks for; the demo server takes the same default.
   pushStreamUrl: env('LOTBENCH_PUSH_STREAM_URL', ''),
   pushKey: env('LOTBENCH_PUSH_KEY', 'demo-push-5d1f8a3c7e2b4690'),
+  /** The scheme of links into the app: "lotbench://lot/<id>" opens a lot. */
+  linkScheme: 'lotbench',
   /** Whether the Android build carries a Google Maps key. */
   androidMapKey: Boolean(googleMapsAndroidApiKey),
 };
@@ -85,9 +87,6 @@ const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 const firebase = Boolean(googleServicesJson || googleServiceInfoPlist);
 
-/** The scheme of links into the app: "lotbench://lot/<id>" opens a lot. */
-export const URL_SCHEME = 'lotbench';
-
 /** The splash: our own picture on the black of the app's bars. */
 const SPLASH = { image: './assets/splash-icon.png', backgroundColor: '#000000', imageWidth: 200 };
 
@@ -103,7 +102,7 @@ const config: ExpoConfig = {
   name: 'lotbench',
   slug: 'lotbench',
   version: '2.0.2',
-  scheme: URL_SCHEME,
+  scheme: extra.linkScheme,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { linkRoutes, openAppLink } from '../navigation/appLinks';
-import { takeInitialLink } from '../navigation/initialLink';
+import { linkRoutes, openAppLink, type AppLink } from '../navigation/appLinks';
+import { listenForLinks, takeInitialLink } from '../navigation/initialLink';
 import { appNavigation, navigationReady } from '../navigation/navigation';
 import { preloadScreenFor } from '../navigation/screenRegistry';
 import { holdRepliesUntil } from '../services/api/transport';
@@ -54,7 +54,12 @@ export function handleBackgroundMessagesOnLoad(): void {
  */
 export function openInitialLink(): void {
   const link = takeInitialLink();
-  if (!link) return;
+  if (link) openLink(link);
+  // On phones: the link the app was started with, and each later one.
+  listenForLinks(openLink);
+}
+
+function openLink(link: AppLink): void {
   preloadScreenFor(linkRoutes[link.kind]);
   void navigationReady.then(() =>
     openAppLink(link, stores, {
