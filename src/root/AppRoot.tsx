@@ -8,6 +8,7 @@ import { appNavigation, navigationReady } from '../navigation/navigation';
 import { preloadScreenFor } from '../navigation/screenRegistry';
 import { holdRepliesUntil } from '../services/api/transport';
 import { stores } from '../stores';
+import { setBackgroundHandlerOnLoad } from './platform/backgroundMessages';
 import { RootFrame } from './RootFrame';
 import { startApp } from './startup';
 
@@ -42,7 +43,7 @@ export function startAppOnLoad(): () => void {
  * its views, so the handler must be there as soon as the code has loaded.
  */
 export function handleBackgroundMessagesOnLoad(): void {
-  stores.notificationService.handleBackgroundMessages();
+  setBackgroundHandlerOnLoad(() => stores.notificationService.handleBackgroundMessages());
 }
 
 /**
