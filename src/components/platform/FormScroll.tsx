@@ -1,5 +1,6 @@
 // Phones: the frame gives way to the keyboard (its bottom edge follows the
-// keyboard's top), so the footer stays in view above it, and the scroll view
+// keyboard's top, wherever the frame sits below the header and above the tab
+// bar), so the footer stays in view above it, and the scroll view
 // brings the focused field into view above the footer. The same on Android,
 // whose edge-to-edge window no longer shrinks for the keyboard, and on iOS.
 import { useState } from 'react';
@@ -18,7 +19,7 @@ export const FormScroll: FormScrollComponent = function FormScroll({
 }: FormScrollProps) {
   const [footerHeight, setFooterHeight] = useState(0);
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.frame, style]}>
+    <KeyboardAvoidingView behavior="padding" automaticOffset style={[styles.frame, style]}>
       <KeyboardAwareScrollView
         testID={testID}
         bottomOffset={footerHeight + spacing.md}
