@@ -117,11 +117,9 @@ const config: ExpoConfig = {
     ...(googleMapsAndroidApiKey
       ? { config: { googleMaps: { apiKey: googleMapsAndroidApiKey } } }
       : {}),
-    // The profile photo's camera prompt asks for CAMERA at run time, which
-    // Android refuses for a permission the manifest does not declare.
-    permissions: ['android.permission.CAMERA'],
-    // Only what the app uses: nothing records sound, draws over other apps or
-    // follows the device in the background.
+    // Only what the app uses: the camera is asked for by the photo picker,
+    // the photo library by the media library; nothing records sound or draws
+    // over other apps.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -219,8 +219,6 @@ function checkProject(build, dir, { variables: firebase }) {
   ]) {
     check(build, `no ${name} permission`, !usesPermission(name));
   }
-  // Asked for at run time by the profile photo's camera prompt.
-  check(build, 'CAMERA permission declared', usesPermission('CAMERA'));
   for (const key of [
     'NSMicrophoneUsageDescription',
     'NSLocationAlwaysUsageDescription',
