@@ -117,13 +117,15 @@ const config: ExpoConfig = {
     ...(googleMapsAndroidApiKey
       ? { config: { googleMaps: { apiKey: googleMapsAndroidApiKey } } }
       : {}),
-    // Only what the app uses: the camera is asked for by the photo picker,
-    // the photo library by the media library; nothing records sound or draws
-    // over other apps.
+    // Only what the app uses (the camera comes with the photo picker, the
+    // photo library with the media library): nothing records sound, draws
+    // over other apps, follows the device in the background or downloads
+    // silently. Blocking also removes what the libraries' own manifests add.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
     // Lot links of the house's web site open the lot in the app.
     ...(webHost
