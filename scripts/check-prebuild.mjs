@@ -219,6 +219,16 @@ function checkProject(build, dir, { variables: firebase }) {
   ]) {
     check(build, `no ${name} permission`, !usesPermission(name));
   }
+  // Libraries' own manifests merge in at build time: these are removed from that merge too.
+  for (const name of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'DOWNLOAD_WITHOUT_NOTIFICATION']) {
+    check(
+      build,
+      `${name} removed from the libraries' manifests`,
+      manifest.includes(
+        `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`,
+      ),
+    );
+  }
   for (const key of [
     'NSMicrophoneUsageDescription',
     'NSLocationAlwaysUsageDescription',
