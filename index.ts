@@ -2,9 +2,17 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot, openInitialLink, startAppOnLoad } from './src/root/AppRoot';
+import {
+  AppRoot,
+  handleBackgroundMessagesOnLoad,
+  openInitialLink,
+  startAppOnLoad,
+} from './src/root/AppRoot';
 import { runLaunchSteps } from './src/root/platform/launchSteps';
 import { APP_NAME } from './src/config';
+
+// A push message that wakes the app finds its handler before anything else runs.
+handleBackgroundMessagesOnLoad();
 
 runLaunchSteps([
   startAppOnLoad,

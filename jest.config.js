@@ -25,6 +25,23 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
     },
     {
+      // The phone twins once more as Android resolves and runs them (the
+      // "app" project runs as iOS): name.android.ts first, Platform.OS "android".
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transformIgnorePatterns,
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      moduleNameMapper: {
+        '^lucide-react-native$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$':
+          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+      },
+      testMatch: ['<rootDir>/src/**/platform/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.(dom|web)\\.test\\.tsx?$'],
+    },
+    {
       // Browser twins that need a DOM (the Leaflet map): react-native-web over jsdom.
       displayName: 'dom',
       preset: 'jest-expo/web',

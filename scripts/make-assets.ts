@@ -1,5 +1,6 @@
-// npx tsx scripts/make-assets.ts: draws the app's icons (app icon, favicon, the
-// four home-screen shortcut icons) and synthesises its two notification sounds
+// npx tsx scripts/make-assets.ts: draws the app's icons (app icon, adaptive
+// icon, splash picture, notification icon, favicon, the four home-screen
+// shortcut icons) and synthesises its two notification sounds
 // into assets/. The files are committed; run this again after changing a shape
 // or a tone here.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -293,6 +294,34 @@ const badge = (size: number) =>
       { shape: gavelOn(0.08, 0.84), color: INK },
     ]),
   );
+// Android's adaptive launcher icon: the gavel inside the foreground's safe
+// zone (the middle 66 of 108 dp) on the house colour, and the same shape alone
+// for the themed (monochrome) icon.
+const WHITE: Rgb = [0xff, 0xff, 0xff];
+write('adaptive-icon.png', png(1024, draw(1024, [{ shape: gavelOn(0.22, 0.56), color: INK }])));
+write(
+  'adaptive-icon-monochrome.png',
+  png(1024, draw(1024, [{ shape: gavelOn(0.22, 0.56), color: WHITE }])),
+);
+
+// The splash picture: the gavel on a yellow disc, on the black of the bars.
+// Android 12 and later show it inside a circle of two thirds of its size, so
+// the disc stays within that circle.
+write(
+  'splash-icon.png',
+  png(
+    1024,
+    draw(1024, [
+      { shape: circle(0.5, 0.5, 0.32), color: ACCENT },
+      { shape: gavelOn(0.2, 0.6), color: INK },
+    ]),
+  ),
+);
+
+// The Android status-bar notification icon: white on transparent (the system
+// takes only its alpha and tints it), 96 px for the highest density.
+write('notification-icon.png', png(96, draw(96, [{ shape: gavelOn(0.06, 0.88), color: WHITE }])));
+
 write('favicon.ico', ico([16, 32, 48].map((size) => ({ size, data: badge(size) }))));
 
 // Shortcut icons: iOS takes template images (the shape's alpha, at 35 pt);

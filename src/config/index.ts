@@ -46,6 +46,8 @@ export const config = {
   },
   pushStreamUrl: extra.pushStreamUrl ?? '',
   pushKey: extra.pushKey ?? '',
+  androidMapKey: extra.androidMapKey ?? false,
+  linkScheme: extra.linkScheme ?? '',
   mapTileUrl: underOrigin(extra.mapTileUrl ?? '/tiles/{z}/{x}/{y}.png'),
 };
 

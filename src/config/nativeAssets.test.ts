@@ -2,6 +2,7 @@
 // given exists, in the format its name says, under the names the app uses.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import appConfig, { NOTIFICATION_SOUNDS, SHORTCUT_ICONS } from '../../app.config';
 import { SHORTCUT_ITEMS } from '../services/shortcutItems';
@@ -83,6 +84,48 @@ describe('shortcut icons', () => {
     expect([...ico.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
     const first = ico.readUInt32LE(6 + 12);
     expect(pngSize(ico.subarray(first))).toEqual([16, 16]);
+  });
+});
+
+/** The RGBA pixels of a PNG written by scripts/make-assets.ts (8-bit RGBA, no row filters). */
+function pngPixels(data: Buffer): Buffer {
+  const [width, height] = pngSize(data);
+  const at = data.indexOf('IDAT') - 4;
+  const rows = zlib.inflateSync(data.subarray(at + 8, at + 8 + data.readUInt32BE(at)));
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    expect(rows[y * (width * 4 + 1)]).toBe(0);
+    rows.copy(pixels, y * width * 4, y * (width * 4 + 1) + 1, (y + 1) * (width * 4 + 1));
+  }
+  return pixels;
+}
+
+describe('phone build artwork', () => {
+  it('gives the notifications plugin a white-on-transparent icon (Android keeps only its alpha)', () => {
+    const icon = read(pluginOptions('expo-notifications').icon);
+    expect(pngSize(icon)).toEqual([96, 96]);
+    const pixels = pngPixels(icon);
+    let drawn = 0;
+    let clear = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i + 3] === 0) clear += 1;
+      else {
+        drawn += 1;
+        expect([pixels[i], pixels[i + 1], pixels[i + 2]]).toEqual([255, 255, 255]);
+      }
+    }
+    // A glyph, not a filled square.
+    expect(drawn).toBeGreaterThan(pixels.length / 4 / 10);
+    expect(clear).toBeGreaterThan(pixels.length / 4 / 3);
+  });
+
+  it('has a splash picture and an adaptive icon of 1024 px', () => {
+    const splash = pluginOptions('expo-splash-screen');
+    expect(pngSize(read(splash.image))).toEqual([1024, 1024]);
+    const adaptive = appConfig.android!.adaptiveIcon!;
+    for (const file of [adaptive.foregroundImage!, adaptive.monochromeImage!]) {
+      expect(pngSize(read(file))).toEqual([1024, 1024]);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { openAppLink, parseAppLink, type AppLinkStores } from './appLinks';
+import { openAppLink, parseAppLink, parseLinkUrl, type AppLinkStores } from './appLinks';
 import { recordingNavigation } from '../testing/renderWithStores';
 
 describe('parseAppLink', () => {
@@ -18,6 +18,29 @@ describe('parseAppLink', () => {
     ['/Lot/1', undefined],
   ])('%s', (path, expected) => {
     expect(parseAppLink(path)).toEqual(expected);
+  });
+});
+
+describe('parseLinkUrl', () => {
+  const origins = ['https://www.fieldvane.com', 'https://demo.fieldvane.com'];
+  it.each([
+    ['lotbench://lot/52054', { kind: 'lot', lotId: '52054' }],
+    ['LotBench://lot/52054?utm=share#top', { kind: 'lot', lotId: '52054' }],
+    ['lotbench://search/Case%20IH', { kind: 'search', keyword: 'Case IH' }],
+    ['lotbench://', undefined],
+    ['lotbench://lot/..%2Fapi', undefined],
+    ['https://www.fieldvane.com/lot/52054', { kind: 'lot', lotId: '52054' }],
+    ['https://WWW.fieldvane.com/lot/52054/?ref=mail', { kind: 'lot', lotId: '52054' }],
+    ['https://demo.fieldvane.com/lot/7', { kind: 'lot', lotId: '7' }],
+    ['https://www.fieldvane.com/', undefined],
+    ['https://www.fieldvane.com/lots/2019-combine', undefined],
+    ['http://www.fieldvane.com/lot/1', undefined],
+    ['https://www.fieldvane.com.evil.example/lot/1', undefined],
+    ['https://evil.example/lot/1', undefined],
+    ['https://www.fieldvane.com@evil.example/lot/1', undefined],
+    ['otherapp://lot/1', undefined],
+  ])('%s', (url, expected) => {
+    expect(parseLinkUrl(url, 'lotbench', origins)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,8 @@
 // Addresses that open a screen directly in the browser build: a lot
 // ("/lot/<id>"), a keyword search ("/search/<keyword>") and the sign-in screen
 // ("/signin"). The app opens the screen over the home screen, as if the user
-// had gone there, so back leads home.
+// had gone there, so back leads home. On phones the same paths come as links
+// into the app: its own scheme, or the house's lot pages on the web.
 import { keywordRequest } from '../lots/browse';
 import type { LotStore } from '../stores/LotStore';
 import type { SearchStore } from '../stores/SearchStore';
@@ -34,6 +35,30 @@ export function parseAppLink(pathname: string): AppLink | undefined {
   }
   if (first === 'signin' && second === undefined) return { kind: 'signIn' };
   return undefined;
+}
+
+const WEB_ADDRESS = /^https?:\/\/([^/?#]+)(\/[^?#]*)?(?:[?#].*)?$/i;
+
+/**
+ * The screen a link into the app names: an address of the app's own scheme
+ * ("lotbench://lot/<id>") or a page address of one of the house's web
+ * origins ("https://<house>/lot/<id>"). Anything else names none.
+ */
+export function parseLinkUrl(
+  url: string,
+  scheme: string,
+  origins: readonly string[],
+): AppLink | undefined {
+  const own = `${scheme.toLowerCase()}://`;
+  if (scheme && url.toLowerCase().startsWith(own)) {
+    const rest = url.slice(own.length).split(/[?#]/)[0] ?? '';
+    return parseAppLink(`/${rest}`);
+  }
+  const web = WEB_ADDRESS.exec(url);
+  if (!web) return undefined;
+  const origin = `${url.slice(0, url.indexOf(':')).toLowerCase()}://${web[1]!.toLowerCase()}`;
+  const known = origins.some((o) => o !== '' && o.toLowerCase().replace(/\/+$/, '') === origin);
+  return known ? parseAppLink(web[2] ?? '/') : undefined;
 }
 
 /** The route each kind of link opens. */

@@ -2,7 +2,7 @@
 // once, at start-up, and the address goes back to the app's own "/" (the
 // query stays for the home-screen shortcuts), so a reload opens at home.
 import { parseAppLink } from './appLinks';
-import type { TakeInitialLink } from './initialLink.types';
+import type { ListenForLinks, TakeInitialLink } from './initialLink.types';
 
 let taken = false;
 
@@ -14,3 +14,6 @@ export const takeInitialLink: TakeInitialLink = () => {
   window.history.replaceState(window.history.state, '', `/${search}${hash}`);
   return parseAppLink(pathname);
 };
+
+// A page is opened with one address only, read by takeInitialLink.
+export const listenForLinks: ListenForLinks = () => undefined;

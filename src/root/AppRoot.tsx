@@ -2,12 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { linkRoutes, openAppLink } from '../navigation/appLinks';
-import { takeInitialLink } from '../navigation/initialLink';
+import { linkRoutes, openAppLink, type AppLink } from '../navigation/appLinks';
+import { listenForLinks, takeInitialLink } from '../navigation/initialLink';
 import { appNavigation, navigationReady } from '../navigation/navigation';
 import { preloadScreenFor } from '../navigation/screenRegistry';
 import { holdRepliesUntil } from '../services/api/transport';
 import { stores } from '../stores';
+import { setBackgroundHandlerOnLoad } from './platform/backgroundMessages';
 import { RootFrame } from './RootFrame';
 import { startApp } from './startup';
 
@@ -40,6 +41,15 @@ export function startAppOnLoad(): () => void {
 }
 
 /**
+ * Sets the handler for push messages that arrive while the app is in the
+ * background or not running: such a message starts the app's code without
+ * its views, so the handler must be there as soon as the code has loaded.
+ */
+export function handleBackgroundMessagesOnLoad(): void {
+  setBackgroundHandlerOnLoad(() => stores.notificationService.handleBackgroundMessages());
+}
+
+/**
  * A page opened at a screen's address (the browser build) shows that screen
  * over the home screen. Its code is asked for as the first frame starts to be
  * built; the screen opens once the navigation (and the home screen below it)
@@ -48,7 +58,12 @@ export function startAppOnLoad(): () => void {
  */
 export function openInitialLink(): void {
   const link = takeInitialLink();
-  if (!link) return;
+  if (link) openLink(link);
+  // On phones: the link the app was started with, and each later one.
+  listenForLinks(openLink);
+}
+
+function openLink(link: AppLink): void {
   preloadScreenFor(linkRoutes[link.kind]);
   void navigationReady.then(() =>
     openAppLink(link, stores, {

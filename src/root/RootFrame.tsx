@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { Loader } from '../components/Loader';
+import { KeyboardFrame } from '../components/platform/KeyboardFrame';
 import { RootOverlayScope } from '../components/rootOverlays';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
@@ -96,7 +97,8 @@ function Navigation() {
  * The frame every screen sits in, from the outside in: status bar, safe area,
  * the error boundary, and inside it the connectivity monitor, the navigation
  * with the loading overlay and the tabs, and the toast and alert hosts above
- * everything. "Reload" on the fallback rebuilds everything inside the boundary.
+ * everything, all of it following the keyboard on phones. "Reload" on the
+ * fallback rebuilds everything inside the boundary.
  */
 export function RootFrame() {
   // Read once: the provider keeps its own measurements after the first frame.
@@ -106,11 +108,13 @@ export function RootFrame() {
       <StatusBar barStyle="light-content" backgroundColor={colors.bar} />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <ErrorBoundary onReset={resetNavigationHistory}>
-          <ConnectivityProvider>
-            <Navigation />
-            <ToastHost afterFirstFrame />
-            <AlertHost />
-          </ConnectivityProvider>
+          <KeyboardFrame>
+            <ConnectivityProvider>
+              <Navigation />
+              <ToastHost afterFirstFrame />
+              <AlertHost />
+            </ConnectivityProvider>
+          </KeyboardFrame>
         </ErrorBoundary>
       </SafeAreaView>
     </SafeAreaProvider>

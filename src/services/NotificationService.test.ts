@@ -22,6 +22,7 @@ function fakePush(platform: 'android' | 'ios') {
   let background: ((message: PushMessage) => Promise<void>) | undefined;
   const port = {
     platform,
+    isAvailable: jest.fn(() => true),
     requestPermission: jest.fn(async (): Promise<PushAuthorization> => 'AUTHORIZED'),
     setUpDeviceNotifications: jest.fn(async () => undefined),
     registerForRemoteMessages: jest.fn(async () => undefined),
@@ -79,6 +80,24 @@ describe('requestUserPermission', () => {
     await service.requestUserPermission();
     expect(storage.values.get('fcmToken') ?? null).toBe(token);
     expect(push.port.getToken).toHaveBeenCalledTimes(token ? 1 : 0);
+  });
+
+  it('creates the notification channel first, before anyone signs in', async () => {
+    const { push, service } = setUp();
+    const order: string[] = [];
+    push.port.createChannel.mockImplementation(async () => void order.push('channel'));
+    push.port.requestPermission.mockImplementation(async () => (order.push('ask'), 'AUTHORIZED'));
+    await service.requestUserPermission();
+    expect(push.port.createChannel).toHaveBeenCalledWith(NOTIFICATION_CHANNEL);
+    expect(order).toEqual(['channel', 'ask']);
+  });
+
+  it('asks all the same when the channel cannot be created', async () => {
+    const { push, service, log, storage } = setUp();
+    push.port.createChannel.mockRejectedValue(new Error('no channels'));
+    await service.requestUserPermission();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no channels'));
+    expect(storage.values.get('fcmToken')).toBe('token-1');
   });
 
   it('sets up device notifications before asking for the token, and keeps the old token when none comes', async () => {
@@ -147,6 +166,7 @@ describe('foreground messages', () => {
       category: '',
       badge: 2,
       thread: '',
+      channelId: 'Fieldvane-channel',
     });
     // Counted on the bell at once.
     expect(store.notificationCount).toBe(1);
@@ -255,6 +275,40 @@ describe('registerDevice', () => {
 });
 
 describe('the start-up push stage', () => {
+  it('without Firebase says once that push is off and runs the rest of the sequence', async () => {
+    const { push, service, store, log } = setUp('android', {
+      notifications: JSON.stringify([{ notification: { title: 'kept' }, isRead: false }]),
+    });
+    push.port.isAvailable.mockReturnValue(false);
+    const failures: string[] = [];
+    startApp({
+      home: { getAuctions: async () => undefined, getAppVersion: async () => undefined },
+      notificationStore: store,
+      notificationService: service,
+      appState: { addEventListener: () => ({ remove: () => undefined }) },
+      hideSplash: () => undefined,
+      log: (line) => failures.push(line),
+    });
+    await settle();
+    expect(failures).toEqual([]);
+    expect(log.mock.calls).toEqual([
+      ['Push messaging is off: this build has no Firebase configuration'],
+    ]);
+    // The channel and the stored list are there; nothing of messaging is touched.
+    expect(push.port.createChannel).toHaveBeenCalledTimes(1);
+    expect(store.notificationCount).toBe(1);
+    for (const operation of [
+      push.port.requestPermission,
+      push.port.getToken,
+      push.port.onMessage,
+      push.port.setBackgroundMessageHandler,
+      push.port.getInitialNotification,
+      push.port.onNotificationOpenedApp,
+    ]) {
+      expect(operation).not.toHaveBeenCalled();
+    }
+  });
+
   it('stores a foreground message once after the root was mounted twice', async () => {
     const { push, service, store, stored } = setUp();
     const startOnce = async () => {

@@ -65,6 +65,8 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
   const fromForeground = (message: PushMessage): StoredNotification =>
     push.platform === 'ios' ? fromApnsMessage(message) : fromDataMessage(message);
 
+  const available = () => push.isAvailable();
+
   async function onForegroundMessage(message: PushMessage): Promise<void> {
     const entry = fromForeground(message);
     const { title, message: body, id } = entry.notification;
@@ -78,6 +80,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
         category: '',
         badge: 2,
         thread: '',
+        channelId: NOTIFICATION_CHANNEL.channelId,
       });
     } catch (failure) {
       log(`Notification could not be shown: ${describe(failure)}`);
@@ -91,6 +94,17 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     unsubscribeForegroundMessages: null,
 
     async requestUserPermission() {
+      // The channel is there before the first notice, whether or not anyone
+      // signs in.
+      try {
+        await service.setNotificationChannel();
+      } catch (failure) {
+        log(`Notification channel could not be created: ${describe(failure)}`);
+      }
+      if (!available()) {
+        log('Push messaging is off: this build has no Firebase configuration');
+        return;
+      }
       const status = await push.requestPermission();
       if (status === 'AUTHORIZED' || status === 'PROVISIONAL') await service.getFcmToken();
     },
@@ -105,6 +119,10 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     async handleForegroundMessages() {
       // A second subscription would store every message twice.
       service.unsubscribeForegroundMessages?.();
+      if (!available()) {
+        await notificationStore.loadNotifications();
+        return;
+      }
       const stop = push.onMessage((message) => {
         onForegroundMessage(message).catch((failure) =>
           log(`Notification could not be stored: ${describe(failure)}`),
@@ -121,6 +139,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     },
 
     async getInitialNotification() {
+      if (!available()) return;
       const message = await push.getInitialNotification();
       log(
         message
@@ -130,6 +149,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     },
 
     handleBackgroundMessages() {
+      if (!available()) return;
       push.setBackgroundMessageHandler(async (message) => {
         await storeNotification(storage, fromBackgroundMessage(message));
         await notificationStore.loadNotifications();
@@ -137,6 +157,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
     },
 
     onNotificationOpened() {
+      if (!available()) return;
       push.onNotificationOpenedApp((message) =>
         log(`App brought up by a notification: ${String(message.messageId ?? '')}`),
       );

@@ -8,6 +8,7 @@ import { useStores } from '../../root/StoresProvider';
 import { contactPageUrl, gateParts } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, spacing, text } from '../../theme';
+import { callPhone } from '../callPhone';
 import { showToast } from '../toast';
 import { ActionButton } from './buttons';
 import { SheetFrame } from './SheetFrame';
@@ -54,7 +55,7 @@ export const Verification = observer(function Verification() {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void Linking.openURL(contactPageUrl())}
+            onPress={() => void Linking.openURL(contactPageUrl()).catch(() => undefined)}
           >
             contact us
           </Text>
@@ -65,11 +66,7 @@ export const Verification = observer(function Verification() {
         <Text style={styles.body}>
           We are sorry, your bidder number is inactive. For further assistence, please call our
           office at
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => void Linking.openURL(`tel:${phone}`)}
-          >
+          <Text style={styles.link} accessibilityRole="link" onPress={() => void callPhone(phone)}>
             {`${NBSP}${phone}`}
           </Text>
         </Text>

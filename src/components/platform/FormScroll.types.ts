@@ -8,6 +8,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface FormScrollProps {
   children: ReactNode;
   footer?: ReactNode;
+  /** The frame's own style (a screen's background). */
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -8,6 +8,7 @@ import type { FormScrollComponent, FormScrollProps } from './FormScroll.types';
 export const FormScroll: FormScrollComponent = function FormScroll({
   children,
   footer,
+  style,
   contentContainerStyle,
   testID,
 }: FormScrollProps) {
@@ -26,7 +27,7 @@ export const FormScroll: FormScrollComponent = function FormScroll({
     return () => viewport.removeEventListener('resize', keepFocusedInView);
   }, []);
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={[styles.frame, style]}>
       <ScrollView
         testID={testID}
         keyboardShouldPersistTaps="handled"

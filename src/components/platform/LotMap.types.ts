@@ -27,5 +27,8 @@ export interface LotMapProps {
 
 export type LotMapComponent = ComponentType<LotMapProps>;
 
+/** Whether this build can draw the map; without it the near-me screen keeps to its list. */
+export type LotMapAvailable = boolean;
+
 /** The marker's picture circle, in points. */
 export const MARKER_SIZE = 46;

@@ -12,12 +12,15 @@ import { config } from '../../config';
 import { colors } from '../../theme';
 import {
   MARKER_SIZE,
+  type LotMapAvailable,
   type LotMapComponent,
   type LotMapMarker,
   type LotMapProps,
 } from './LotMap.types';
 
 export type { LotMapMarker, LotMapProps, MapPoint } from './LotMap.types';
+
+export const lotMapAvailable: LotMapAvailable = true;
 
 /** Where the web build puts Leaflet's stylesheet, beside the app. */
 export const MAP_STYLESHEET_PATH = '/leaflet.css';

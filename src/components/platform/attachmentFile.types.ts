@@ -3,4 +3,16 @@
 
 export type AttachmentOpenResult = 'opened' | 'unsupported' | 'failed' | 'skipped';
 
-export type OpenAttachmentFile = (url: string, title: string) => Promise<AttachmentOpenResult>;
+/**
+ * Opens an attachment; `onDownloaded` gets the downloaded copy's device address
+ * as soon as it is there, for the screen to show instead of fetching it again
+ * (the viewer's app may stay in front for long).
+ */
+export type OpenAttachmentFile = (
+  url: string,
+  title: string,
+  onDownloaded?: (file: string) => void,
+) => Promise<AttachmentOpenResult>;
+
+/** Whether this platform downloads attachments (the screen then shows the downloaded copy). */
+export type DownloadsAttachments = boolean;

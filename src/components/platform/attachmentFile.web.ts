@@ -1,4 +1,6 @@
 // Browsers show the document in the page; nothing is downloaded.
-import type { OpenAttachmentFile } from './attachmentFile.types';
+import type { DownloadsAttachments, OpenAttachmentFile } from './attachmentFile.types';
+
+export const downloadsAttachments: DownloadsAttachments = false;
 
 export const openAttachmentFile: OpenAttachmentFile = async () => 'skipped';

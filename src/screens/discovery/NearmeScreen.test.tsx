@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 
+import * as lotMap from '../../components/platform/LotMap';
 import type { LotRecord } from '../../lots/types';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { NearmeScreen } from './NearmeScreen';
@@ -9,18 +11,27 @@ import { discoveryStores, GEOCODE_PATH, SEARCH_PATH } from './testing/discoveryS
 // The platform map stands in as plain views that keep their props.
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  const MapView = (props: { children?: ReactNode; region: object }) => (
-    <View testID="mapView" region={props.region}>
+  const MapView = (props: { children?: ReactNode; region?: object; initialRegion: object }) => (
+    <View testID="mapView" region={props.region} initialRegion={props.initialRegion}>
       {props.children}
     </View>
   );
-  const Marker = (props: { coordinate: object; onPress(): void; accessibilityLabel: string }) => (
+  const Marker = (props: {
+    coordinate: object;
+    onPress(): void;
+    accessibilityLabel: string;
+    tracksViewChanges: boolean;
+    children: ReactNode;
+  }) => (
     <View
       testID="marker"
       accessibilityLabel={props.accessibilityLabel}
       coordinate={props.coordinate}
+      tracksViewChanges={props.tracksViewChanges}
       onTouchEnd={props.onPress}
-    />
+    >
+      {props.children}
+    </View>
   );
   return { __esModule: true, default: MapView, Marker };
 });
@@ -132,7 +143,9 @@ describe('NearmeScreen', () => {
     const { navigation, transport } = await shown();
     // Either part of the toggle switches to the other view.
     fireEvent.press(screen.getByText('List'));
-    expect(screen.getByTestId('mapView').props.region).toEqual({
+    // Opened on the region, not held to it: the user's pans and zooms stay.
+    expect(screen.getByTestId('mapView').props.region).toBeUndefined();
+    expect(screen.getByTestId('mapView').props.initialRegion).toEqual({
       latitude: AMES.lat,
       longitude: AMES.long,
       latitudeDelta: 0.0922,
@@ -183,5 +196,32 @@ describe('NearmeScreen', () => {
     );
     renderWithStores(<NearmeScreen />, { stores: setup.stores, transport: setup.transport });
     await screen.findByText(/Could not find the place you are in/);
+  });
+
+  it('lets each marker follow its picture until it has loaded or failed, then fixes it', async () => {
+    await shown();
+    fireEvent.press(screen.getByText('Map'));
+    const tracking = () => screen.getAllByTestId('marker').map((m) => m.props.tracksViewChanges);
+    expect(tracking()).toEqual([true, true]);
+    const [first, second] = screen.UNSAFE_getAllByType(Image);
+    act(() => first!.props.onLoad({}));
+    expect(tracking()).toEqual([false, true]);
+    act(() => second!.props.onError({}));
+    expect(tracking()).toEqual([false, false]);
+  });
+
+  it('shows the list under a note where the build cannot draw the map', async () => {
+    const available = jest.replaceProperty(lotMap, 'lotMapAvailable', false);
+    try {
+      await shown();
+      fireEvent.press(screen.getByText('Map'));
+      expect(screen.getByText('The map is not available in this version of the app.')).toBeTruthy();
+      expect(screen.queryByTestId('mapView')).toBeNull();
+      expect(screen.getByText('Lot 1')).toBeTruthy();
+      fireEvent.press(screen.getByText('Map'));
+      expect(screen.queryByText('The map is not available in this version of the app.')).toBeNull();
+    } finally {
+      available.restore();
+    }
   });
 });

@@ -10,7 +10,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { LotItem } from '../../components/lots/LotItem';
-import { LotMap } from '../../components/platform/LotMap';
+import { LotMap, lotMapAvailable } from '../../components/platform/LotMap';
 import { idText } from '../../lots';
 import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../lots/nearme';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -19,7 +19,7 @@ import type { SearchLocation } from '../../stores/SearchStore';
 import { locationFailureWords } from '../../stores/searchLocation';
 import { colors, spacing } from '../../theme';
 import { RadiusBand } from './nearme/RadiusBand';
-import { KeywordField, ViewToggle, type NearmeView } from './nearme/NearmeViews';
+import { KeywordField, MapUnavailable, ViewToggle, type NearmeView } from './nearme/NearmeViews';
 
 export const NearmeScreen = observer(function NearmeScreen() {
   const { pageStore, searchStore, lotStore } = useStores();
@@ -65,6 +65,8 @@ export const NearmeScreen = observer(function NearmeScreen() {
   };
 
   const lots = searchStore.nearmeLots;
+  // A build that cannot draw the map shows the list under a short note instead.
+  const showMap = view === 'map' && lotMapAvailable;
   const device = location && { latitude: Number(location.lat), longitude: Number(location.long) };
   const markers = device
     ? lots.map((lot, index) => ({
@@ -85,11 +87,12 @@ export const NearmeScreen = observer(function NearmeScreen() {
       <KeywordField onSubmit={submit} />
       <ViewToggle view={view} onToggle={() => setView(view === 'list' ? 'map' : 'list')} />
       <RadiusBand radius={radius} onChange={setRadius} />
+      {view === 'map' && !lotMapAvailable ? <MapUnavailable /> : null}
       {placeFailure !== undefined && !location ? (
         <FailureNotice words={placeFailure} onRetry={locateAgain} testID="Nearme.noPlace" />
-      ) : view === 'map' && device ? (
+      ) : showMap && device ? (
         <LotMap center={device} span={MAP_SPAN} markers={markers} testID="Nearme.map" />
-      ) : view === 'map' || lots.length === 0 ? (
+      ) : showMap || lots.length === 0 ? (
         <NoItem />
       ) : (
         <FlatList

@@ -1,13 +1,14 @@
 // A message to the selling agent about the lot of the detail screen.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../lots/fieldLengths';
 import { TextField } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { ActionButton } from '../../components/lots/buttons';
+import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { idText, text as textOf } from '../../lots';
 import { colors, spacing, text } from '../../theme';
@@ -41,11 +42,7 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.form}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll style={styles.screen} contentContainerStyle={styles.form}>
       {refused ? <Text style={styles.refused}>* All are mandatory fields</Text> : null}
       <TextField
         placeholder="Name"
@@ -83,7 +80,7 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
       />
       <ActionButton label="SEND MESSAGE" onPress={() => void send()} testID="contactForm.send" />
       <Loader />
-    </ScrollView>
+    </FormScroll>
   );
 });
 

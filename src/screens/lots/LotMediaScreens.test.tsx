@@ -82,7 +82,9 @@ describe('videos', () => {
       }),
     });
     const player = screen.getByTestId('webview');
-    expect(player.props.source).toEqual({ uri: 'https://www.youtube.com/embed/abc123?rel=0' });
+    expect(player.props.source.html).toContain(
+      '<iframe src="https://www.youtube.com/embed/abc123?rel=0"',
+    );
     expect(player.props.javaScriptEnabled).toBe(true);
   });
 });
@@ -93,7 +95,7 @@ describe('description', () => {
   it("runs none of the description's scripts on phones", () => {
     renderWithStores(<DescriptionLotDetailScreen />, { stores: withLot({ description: html }) });
     const page = screen.getByTestId('description.page');
-    expect(page.props.javaScriptEnabled).toBe(false);
+    expect(page.props.source.html).toContain("script-src 'none'");
     expect(page.props.source.html).toContain('<p>Great farm</p>');
     // a link opens outside, the page itself loads
     expect(page.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);

@@ -2,10 +2,11 @@
 // describes the device and the app version.
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { Button } from '../../components/form/Button';
+import { FormScroll } from '../../components/platform/FormScroll';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -44,7 +45,7 @@ export function FeedbackScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.heading}>
           <MessageSquareText color={colors.text} size={22} />
@@ -67,7 +68,7 @@ export function FeedbackScreen() {
         />
         <Button title="Submit" onPress={() => void submit()} testID="Feedbacks.submit" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -4,9 +4,10 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
+import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { emptyCardEntry, type CardEntry } from '../../lots/cardEntry';
 import { canSubmitPayment, cardErrorText } from '../../lots/payment';
@@ -55,7 +56,14 @@ export const InvoicePayment = observer(function InvoicePayment() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll
+        contentContainerStyle={styles.content}
+        footer={
+          payable ? (
+            <PayButton title={`Pay ${textOf(copy.totalPayment)}`} onPress={() => void pay()} />
+          ) : null
+        }
+      >
         <PaymentSummary
           balance={textOf(copy.balance)}
           cardCharge={textOf(copy.cardCharge)}
@@ -71,10 +79,7 @@ export const InvoicePayment = observer(function InvoicePayment() {
           values={copy}
           onChange={(field, value) => setCopy((held) => ({ ...held, [field]: value }))}
         />
-      </ScrollView>
-      {payable ? (
-        <PayButton title={`Pay ${textOf(copy.totalPayment)}`} onPress={() => void pay()} />
-      ) : null}
+      </FormScroll>
     </View>
   );
 });

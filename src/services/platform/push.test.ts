@@ -1,3 +1,4 @@
+import * as firebase from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
@@ -58,7 +59,10 @@ it('shows foreground notifications with alert, sound and badge', async () => {
   expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(1);
 });
 
-it('posts a local notification at once under the message id', async () => {
+it.each([
+  ['on its channel', 'Fieldvane-channel', { channelId: 'Fieldvane-channel' }],
+  ['without a channel', undefined, null],
+])('posts a local notification at once under the message id, %s', async (_, channelId, trigger) => {
   await push.postLocalNotification({
     title: 'T',
     body: 'B',
@@ -68,12 +72,28 @@ it('posts a local notification at once under the message id', async () => {
     category: '',
     badge: 2,
     thread: '',
+    channelId,
   });
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: 'n1',
     content: { title: 'T', body: 'B', sound: 'chime.aiff', data: {}, badge: 2 },
-    trigger: null,
+    trigger,
   });
+});
+
+it.each([
+  ['with the default app', () => [{ name: '[DEFAULT]' }], true],
+  ['without any app (no Firebase files in the build)', () => [], false],
+  [
+    'when the native module is missing',
+    () => {
+      throw new Error('native module not found');
+    },
+    false,
+  ],
+])('has push messaging %s: %s', (_, apps, available) => {
+  mocked(firebase.getApps).mockImplementationOnce(apps);
+  expect(push.isAvailable()).toBe(available);
 });
 
 it(

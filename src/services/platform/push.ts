@@ -1,5 +1,6 @@
 // Phones: push messages through Firebase Cloud Messaging; the notification
 // channel and the notifications the app posts itself through expo-notifications.
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -46,6 +47,16 @@ let openedSubscription: { remove(): void } | null = null;
 
 export const push: PushPort = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
+
+  isAvailable() {
+    // The native side creates the default app from the Firebase files the
+    // build was given; without them there is none.
+    try {
+      return getApps().length > 0;
+    } catch {
+      return false;
+    }
+  },
 
   async requestPermission() {
     const status = await requestPermission(messaging());
@@ -109,7 +120,9 @@ export const push: PushPort = {
         badge: notification.badge,
         ...(notification.category ? { categoryIdentifier: notification.category } : {}),
       },
-      trigger: null,
+      // At once, on the app's channel: without one Android posts it on a
+      // fallback channel of its own and the channel's settings never apply.
+      trigger: notification.channelId ? { channelId: notification.channelId } : null,
     });
   },
 

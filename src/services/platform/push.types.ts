@@ -26,6 +26,8 @@ export interface LocalNotification {
   category: string;
   badge: number;
   thread: string;
+  /** The Android channel it is posted on (its importance, sound and vibration apply). */
+  channelId?: string;
 }
 
 /** An Android notification channel (other platforms have no channels). */
@@ -50,6 +52,12 @@ export interface PushPort {
    * "android" for FCM data messages (the browser's stream sends those too).
    */
   readonly platform: 'android' | 'ios';
+  /**
+   * Whether push messaging is there at all: a phone build made without the
+   * house's Firebase files has none, and then every messaging operation is
+   * left alone (local notifications and the channel still work).
+   */
+  isAvailable(): boolean;
   requestPermission(): Promise<PushAuthorization>;
   /**
    * Registers the app with the device's local notification service, shows

@@ -66,6 +66,8 @@ export function createWebPush(deps: WebPushDeps): PushPort {
   return {
     platform: 'android',
 
+    isAvailable: () => true,
+
     async requestPermission(): Promise<PushAuthorization> {
       const api = deps.notificationApi();
       if (api && api.permission === 'default') {

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueBackend } from './backend.types';
+import type { BackendFor, KeyValueBackend } from './backend.types';
 import { TOKEN_KEY } from './keys';
 
 export const plainBackend: KeyValueBackend = {
@@ -18,6 +18,4 @@ export const secureBackend: KeyValueBackend = {
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-export function backendFor(key: string): KeyValueBackend {
-  return key === TOKEN_KEY ? secureBackend : plainBackend;
-}
+export const backendFor: BackendFor = (key) => (key === TOKEN_KEY ? secureBackend : plainBackend);

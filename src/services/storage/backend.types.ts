@@ -4,3 +4,6 @@ export interface KeyValueBackend {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/** Where the value under a key is kept. */
+export type BackendFor = (key: string) => KeyValueBackend;

@@ -3,7 +3,7 @@
 // origin, which is where the browser already keeps such things.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from './backend.types';
+import type { BackendFor, KeyValueBackend } from './backend.types';
 
 export const plainBackend: KeyValueBackend = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -11,6 +11,4 @@ export const plainBackend: KeyValueBackend = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export function backendFor(): KeyValueBackend {
-  return plainBackend;
-}
+export const backendFor: BackendFor = () => plainBackend;

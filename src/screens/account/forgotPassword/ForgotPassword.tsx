@@ -1,8 +1,9 @@
 // The reset request: who the user is, then the e-mail goes out.
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
+import { callPhone } from '../../../components/callPhone';
 import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { showAlert } from '../../../components/platform/alert';
@@ -46,11 +47,7 @@ export function ForgotPassword() {
         To change your password, enter your username, bidder number or email address. You will
         receive an email allowing you to change your password. This email will also contain your
         username and bidder number. For further assistance, call customer service at{' '}
-        <Text
-          style={styles.phone}
-          accessibilityRole="link"
-          onPress={() => void Linking.openURL(`tel:${phone}`)}
-        >
+        <Text style={styles.phone} accessibilityRole="link" onPress={() => void callPhone(phone)}>
           {phone}
         </Text>
         .

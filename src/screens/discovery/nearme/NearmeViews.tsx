@@ -2,6 +2,7 @@
 // submitted, and the List / Map toggle.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import SearchIcon from 'lucide-react-native/icons/search';
 
 import { colors, fontSize, radius, shadow, spacing, touchTarget } from '../../../theme';
@@ -63,7 +64,25 @@ export function ViewToggle(props: { view: NearmeView; onToggle(): void }) {
   );
 }
 
+/** Said over the list when this build cannot draw the map. */
+export function MapUnavailable() {
+  return (
+    <View style={styles.note} accessibilityRole="text" testID="Nearme.mapUnavailable">
+      <MapPinOff color={colors.textMuted} size={20} />
+      <Text style={styles.noteText}>The map is not available in this version of the app.</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  noteText: { flex: 1, fontSize: fontSize.sm, color: colors.textMuted },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
