@@ -39,7 +39,7 @@ export function useLotActions(place: LotActionPlace) {
       /** Loads the lot (not awaited), records it as viewed and opens its detail screen. */
       open(lot: LotRecord) {
         if (!pageStore.isConnected) return;
-        void lotStore.loadDetail(lot.id ?? '');
+        void lotStore.loadDetail(lot.id ?? '', lot);
         void viewedStore.markAsViewed(lot.id ?? '');
         navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' });
       },
@@ -47,7 +47,7 @@ export function useLotActions(place: LotActionPlace) {
       offerSignIn(lot: LotRecord) {
         if (place === 'card') return signIn('LotList', false);
         if (!pageStore.isConnected) return;
-        void lotStore.loadDetail(lot.id ?? '');
+        void lotStore.loadDetail(lot.id ?? '', lot);
         void viewedStore.markAsViewed(lot.id ?? '');
         signIn('LotDetail', false);
       },

@@ -64,7 +64,7 @@ export const NearmeScreen = observer(function NearmeScreen() {
         image: lot.image,
         title: lot.title ?? '',
         onPress: () => {
-          void lotStore.loadDetail(lot.id ?? '');
+          void lotStore.loadDetail(lot.id ?? '', lot);
           navigation.navigate('LotDetail', { title: lot.auctionTitle });
         },
       }))

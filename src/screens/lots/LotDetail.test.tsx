@@ -176,3 +176,57 @@ describe('LotDetail', () => {
     expect(screen.getByText('Loading Dock')).toBeTruthy();
   });
 });
+
+describe('LotDetail shows the lot it was opened for', () => {
+  const other: LotRecord = { ...base, id: 'L8', idKey: 'K8', title: '2020 John Deere 8R 410' };
+
+  it('draws the card of a newly opened lot at once, under no veil; only the tab content waits', async () => {
+    const view = show(base);
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: { ...other, description: 'Full detail.' } }),
+    });
+    let load: Promise<void> = Promise.resolve();
+    act(() => void (load = view.stores.lotStore.loadDetail('L8', other)));
+    expect(screen.getByText('2020 John Deere 8R 410')).toBeTruthy();
+    expect(screen.queryByText('2018 Case IH Magnum 340')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('lotDetail.sectionLoading')).toBeTruthy();
+    await act(() => load);
+    expect(screen.queryByTestId('lotDetail.sectionLoading')).toBeNull();
+    expect(screen.getByText('Full detail.')).toBeTruthy();
+  });
+
+  it('shows a failed load of another lot as its card with the words and Try again, and no BID', async () => {
+    const view = show(base, true);
+    view.transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    await act(() => view.stores.lotStore.loadDetail('L8', other));
+    expect(screen.getByText('2020 John Deere 8R 410')).toBeTruthy();
+    expect(
+      screen.getByText('This lot could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BID' })).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: other }),
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'BID' })).toBeTruthy());
+    expect(view.transport.requests.some((r) => r.url.includes('getdetail?id=L8'))).toBe(true);
+  });
+
+  it("shows a lot that does not exist as the house's words with a way back, not an empty screen", async () => {
+    const view = show(base);
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'This lot could not be found.' }),
+    });
+    await act(() => view.stores.lotStore.loadDetail('no-such-lot'));
+    expect(screen.getByText('This lot could not be found.')).toBeTruthy();
+    expect(screen.queryByText('2018 Case IH Magnum 340')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(view.navigation.calls.map((c) => c.kind)).toContain('goBack');
+  });
+});
