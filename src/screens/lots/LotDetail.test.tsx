@@ -160,7 +160,13 @@ describe('LotDetail', () => {
     });
     fireEvent.press(screen.getByText('More Details'));
     fireEvent.press(screen.getByText('More from this seller'));
-    await waitFor(() => expect(view.navigation.names()).toContain('Search'));
+    await waitFor(() =>
+      expect(view.navigation.calls).toContainEqual({
+        kind: 'push',
+        name: 'Search',
+        params: undefined,
+      }),
+    );
     const url = decodeURIComponent(view.transport.requests[0].url);
     expect(url).toContain('consignment=acme');
     expect(url).toContain('filter=Sold');
