@@ -236,3 +236,43 @@ describe('LotDetail shows the lot it was opened for', () => {
     expect(view.navigation.calls.map((c) => c.kind)).toContain('goBack');
   });
 });
+
+describe('LotDetail small faults', () => {
+  it.each([
+    ['an offer listing', { sellingMode: 'MakeAnOffer' }, false],
+    [
+      'a closed lot without bids',
+      { salesStatus: 'Sold', auctionStatus: 'Closed', secondsRemaining: 0, topBid: 0, bids: 0 },
+      false,
+    ],
+    [
+      'a closed lot with bids',
+      { salesStatus: 'Sold', auctionStatus: 'Closed', secondsRemaining: 0, bids: 3 },
+      true,
+    ],
+    ['an open lot', {}, true],
+  ])('draws the clock box for %s only when it holds something', (_, fields, drawn) => {
+    show({ ...base, ...fields } as LotRecord);
+    expect(screen.queryByTestId('lotDetail.clock') !== null).toBe(drawn);
+  });
+
+  it('keeps the paragraphs and list items of the terms on lines of their own', () => {
+    show({
+      ...base,
+      details:
+        '<p><strong>Online bidding only.</strong> A bid extends the lot by two minutes.</p><ul><li>A 10% premium applies.</li></ul>',
+    });
+    fireEvent.press(screen.getByText('Auction information'));
+    expect(
+      screen.getByText(' A bid extends the lot by two minutes.\n\u2022 A 10% premium applies.'),
+    ).toBeTruthy();
+  });
+
+  it('shows "Extended:" only while the countdown is above 30 seconds, never beside "Ending Soon"', () => {
+    show({ ...base, extended: true, secondsRemaining: 32 });
+    expect(screen.getByText('Extended:', { exact: false })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Ending Soon')).toBeTruthy();
+    expect(screen.queryByText('Extended:', { exact: false })).toBeNull();
+  });
+});
