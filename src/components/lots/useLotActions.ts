@@ -41,7 +41,10 @@ export function useLotActions(place: LotActionPlace) {
         if (!pageStore.isConnected) return;
         void lotStore.loadDetail(lot.id ?? '', lot);
         void viewedStore.markAsViewed(lot.id ?? '');
-        navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' });
+        // The detail screen opens (showing the card's fields) in the next
+        // task, once the detail request has gone out: drawing the screen takes
+        // a while on a slow phone, and the request would otherwise wait for it.
+        setTimeout(() => navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' }), 0);
       },
       /** The visitor's "Login to make an offer..." link of up-for-sale lots. */
       offerSignIn(lot: LotRecord) {
