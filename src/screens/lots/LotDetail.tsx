@@ -3,6 +3,7 @@
 // opened for: from its card's record while the detail is on its way (only the
 // parts that need the detail wait), or the failure with a way to try again.
 // Live changes of it arrive through the store.
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -16,6 +17,7 @@ import { useLotActions } from '../../components/lots/useLotActions';
 import { showAlert } from '../../components/platform/alert';
 import { detailBlocks, shareContent, text, type DetailTabKey } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
+import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { colors, radius, spacing } from '../../theme';
 import { DetailActions } from './LotDetail/DetailActions';
 import { DetailSummary } from './LotDetail/DetailSummary';
@@ -35,6 +37,9 @@ export const LotDetail = observer(function LotDetail() {
   // The card's record or the detail: something of the lot to show.
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
+  // Opened without a title (a link, a notification): the lot's auction names it.
+  const { title } = (useRoute().params ?? {}) as { title?: unknown };
+  useHeaderTitle(typeof title === 'string' && title !== '' ? title : text(lot.auctionTitle));
 
   useEffect(() => {
     const urls = (lot.attachments?.images ?? []).map((image) => image.url ?? '').filter(Boolean);
