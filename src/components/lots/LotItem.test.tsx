@@ -82,7 +82,10 @@ describe('LotItem', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     await waitFor(() => expect(t.transport.requests[0]?.url).toContain('getdetail?id=L1'));
     await waitFor(() =>
-      expect(mockNavigate).toHaveBeenCalledWith('LotDetail', { title: 'Spring Equipment' }),
+      expect(mockNavigate).toHaveBeenCalledWith('LotDetail', {
+        title: 'Spring Equipment',
+        id: 'L1',
+      }),
     );
   });
 

@@ -44,7 +44,8 @@ export function useLotActions(place: LotActionPlace) {
         // The detail screen opens (showing the card's fields) in the next
         // task, once the detail request has gone out: drawing the screen takes
         // a while on a slow phone, and the request would otherwise wait for it.
-        setTimeout(() => navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' }), 0);
+        const params = { title: lot.auctionTitle ?? '', id: idText(lot.id) };
+        setTimeout(() => navigation.navigate('LotDetail', params), 0);
       },
       /** The visitor's "Login to make an offer..." link of up-for-sale lots. */
       offerSignIn(lot: LotRecord) {

@@ -65,7 +65,7 @@ export const NearmeScreen = observer(function NearmeScreen() {
         title: lot.title ?? '',
         onPress: () => {
           void lotStore.loadDetail(lot.id ?? '', lot);
-          navigation.navigate('LotDetail', { title: lot.auctionTitle });
+          navigation.navigate('LotDetail', { title: lot.auctionTitle, id: idText(lot.id) });
         },
       }))
     : [];

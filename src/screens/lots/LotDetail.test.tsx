@@ -223,6 +223,26 @@ describe('LotDetail shows the lot it was opened for', () => {
     expect(view.transport.requests.some((r) => r.url.includes('getdetail?id=L8'))).toBe(true);
   });
 
+  it('loads its own lot again when it is shown while another lot was opened elsewhere', async () => {
+    const stores = createTestStores();
+    runInAction(() => {
+      stores.lotStore.lot = other;
+      stores.lotStore.openedId = 'L8';
+    });
+    const view = renderWithStores(<LotDetail />, {
+      stores,
+      route: { name: 'LotDetail', params: { title: 'June Equipment', id: 'L7' } },
+    });
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: base }),
+    });
+    await waitFor(() => expect(screen.getByText('2018 Case IH Magnum 340')).toBeTruthy());
+    expect(view.transport.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining('getdetail?id=L7'),
+    ]);
+  });
+
   it("shows a lot that does not exist as the house's words with a way back, not an empty screen", async () => {
     const view = show(base);
     view.transport.answerNext({

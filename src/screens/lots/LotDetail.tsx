@@ -3,10 +3,10 @@
 // opened for: from its card's record while the detail is on its way (only the
 // parts that need the detail wait), or the failure with a way to try again.
 // Live changes of it arrive through the store.
-import { useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
@@ -37,9 +37,18 @@ export const LotDetail = observer(function LotDetail() {
   // The card's record or the detail: something of the lot to show.
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
+  const { title, id } = (useRoute().params ?? {}) as { title?: unknown; id?: unknown };
   // Opened without a title (a link, a notification): the lot's auction names it.
-  const { title } = (useRoute().params ?? {}) as { title?: unknown };
   useHeaderTitle(typeof title === 'string' && title !== '' ? title : text(lot.auctionTitle));
+  // Back on this screen after another lot was opened elsewhere (another tab's
+  // stack): this screen's own lot again.
+  useFocusEffect(
+    useCallback(() => {
+      if (typeof id === 'string' && id !== '' && id !== lotStore.openedId) {
+        void lotStore.loadDetail(id);
+      }
+    }, [id, lotStore]),
+  );
 
   useEffect(() => {
     const urls = (lot.attachments?.images ?? []).map((image) => image.url ?? '').filter(Boolean);

@@ -44,7 +44,7 @@ describe('NotificationScreen', () => {
     await act(async () => fireEvent.press(await screen.findByText('Lot 12 closes soon')));
     expect(queryOf(replies.to('/api/lots/getdetail')[0])).toMatchObject({ id: '12' });
     expect(navigation.calls).toEqual([
-      { kind: 'navigate', name: 'LotDetail', params: { title: '' } },
+      { kind: 'navigate', name: 'LotDetail', params: { title: '', id: '12' } },
     ]);
     expect(JSON.parse(storage.values.get('notifications') ?? '[]')[0].isRead).toBe(true);
     expect(screen.getByLabelText('Lot 12 closes soon, read')).toBeTruthy();

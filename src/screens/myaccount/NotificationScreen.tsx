@@ -27,7 +27,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
       case 'lot':
         // The detail screen shows the lot as it arrives, or why it could not.
         void lotStore.loadDetail(target.lotId);
-        navigation.navigate('LotDetail', { title: '' });
+        navigation.navigate('LotDetail', { title: '', id: String(target.lotId) });
         return;
       case 'auction':
         await searchStore.applyFilter({ id: target.id, filter: 'Open', title: target.title });
