@@ -3,11 +3,9 @@
 // opened for: from its card's record while the detail is on its way (only the
 // parts that need the detail wait), or the failure with a way to try again.
 // Live changes of it arrive through the store.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -17,13 +15,13 @@ import { useLotActions } from '../../components/lots/useLotActions';
 import { showAlert } from '../../components/platform/alert';
 import { detailBlocks, shareContent, text, type DetailTabKey } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
-import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { colors, radius, spacing } from '../../theme';
 import { DetailActions } from './LotDetail/DetailActions';
 import { DetailSummary } from './LotDetail/DetailSummary';
 import { DetailTabContent } from './LotDetail/DetailTabContent';
 import { DetailTabs } from './LotDetail/DetailTabs';
 import { LotCarousel } from './LotDetail/LotCarousel';
+import { useOpenedLot } from './LotDetail/useOpenedLot';
 
 export const LotDetail = observer(function LotDetail() {
   const { lotStore, authStore, pageStore, myWatchStore } = useStores();
@@ -37,23 +35,7 @@ export const LotDetail = observer(function LotDetail() {
   // The card's record or the detail: something of the lot to show.
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
-  const { title, id } = (useRoute().params ?? {}) as { title?: unknown; id?: unknown };
-  // Opened without a title (a link, a notification): the lot's auction names it.
-  useHeaderTitle(typeof title === 'string' && title !== '' ? title : text(lot.auctionTitle));
-  // Back on this screen after another lot was opened elsewhere (another tab's
-  // stack): this screen's own lot again.
-  useFocusEffect(
-    useCallback(() => {
-      if (typeof id === 'string' && id !== '' && id !== lotStore.openedId) {
-        void lotStore.loadDetail(id);
-      }
-    }, [id, lotStore]),
-  );
-
-  useEffect(() => {
-    const urls = (lot.attachments?.images ?? []).map((image) => image.url ?? '').filter(Boolean);
-    if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
-  }, [lot]);
+  useOpenedLot(lotStore, lot);
 
   const blocks = detailBlocks(lot, {
     page: pageStore.page,
@@ -121,16 +103,7 @@ export const LotDetail = observer(function LotDetail() {
         {known && failure === undefined ? (
           <View style={[styles.body, styles.tabs]}>
             <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
-            {lotStore.detailLoading ? (
-              <ActivityIndicator
-                color={colors.action}
-                style={styles.sectionLoading}
-                accessibilityLabel="Loading the lot's details"
-                testID="lotDetail.sectionLoading"
-              />
-            ) : (
-              <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
-            )}
+            <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
           </View>
         ) : null}
       </ScrollView>
@@ -155,5 +128,4 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   tabs: { paddingTop: spacing.xs },
-  sectionLoading: { paddingVertical: spacing.xl },
 });
