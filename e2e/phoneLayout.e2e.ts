@@ -1,10 +1,10 @@
 // Controls that must be reachable at phone size: the facet tabs of Browse
 // Categories keep their full height over the list below them, and every tab
-// of the lot detail is inside the screen.
+// of the lot detail is inside the screen, on a small phone too.
 import type { Locator } from 'playwright-core';
 
 import { journeyHarness } from './harness';
-import { AppPage, PHONE } from './screens/app';
+import { AppPage, PHONE, SMALL_PHONE } from './screens/app';
 import { HomePage } from './screens/home';
 import { LotsScreen } from './screens/lots';
 import { BrowsePage } from './screens/search';
@@ -46,22 +46,25 @@ it('the facet tabs of Browse Categories keep their height, and Make and State ca
   await context.close();
 });
 
-it('every tab of the lot detail is inside the screen at 390 px', async () => {
-  const context = await journey.browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await new AppPage(page, journey.server.url).open();
-  const lots = new LotsScreen(page);
-  await lots.openFirstAuction();
-  await lots.openDetail(lots.biddableCard());
-  await lots.showTabs();
-  const tabs = page.getByRole('tablist').last().getByRole('tab');
-  expect(await tabs.count()).toBe(4);
-  for (const tab of await tabs.all()) {
-    const { x, width } = await box(tab);
-    expect(x).toBeGreaterThanOrEqual(0);
-    expect(x + width).toBeLessThanOrEqual(PHONE.width);
-  }
-  await lots.detailTab('Auction information').click();
-  await page.getByText(/Please be aware of/).waitFor();
-  await context.close();
-});
+it.each([PHONE, SMALL_PHONE])(
+  'every tab of the lot detail is inside the screen at $width px',
+  async (viewport) => {
+    const context = await journey.browser.newContext({ viewport });
+    const page = await context.newPage();
+    await new AppPage(page, journey.server.url).open();
+    const lots = new LotsScreen(page);
+    await lots.openFirstAuction();
+    await lots.openDetail(lots.biddableCard());
+    await lots.showTabs();
+    const tabs = page.getByRole('tablist').last().getByRole('tab');
+    expect(await tabs.count()).toBe(4);
+    for (const tab of await tabs.all()) {
+      const { x, width } = await box(tab);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(viewport.width);
+    }
+    await lots.detailTab('Auction information').click();
+    await page.getByText(/Please be aware of/).waitFor();
+    await context.close();
+  },
+);

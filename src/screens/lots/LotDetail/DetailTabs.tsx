@@ -32,7 +32,7 @@ export function DetailTabs({ tabs, selected, onSelect }: DetailTabsProps) {
                 aria-selected={on}
                 style={[styles.tab, on && styles.tabOn]}
               >
-                <Text style={[styles.label, on && styles.labelOn]} numberOfLines={1}>
+                <Text style={[styles.label, on && styles.labelOn]} numberOfLines={2}>
                   {tab.label}
                 </Text>
               </Pressable>
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabOn: { borderBottomColor: colors.accent },
-  label: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textFaint },
+  label: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textFaint, textAlign: 'center' },
   labelOn: { color: colors.textStrong },
 });
