@@ -1,8 +1,8 @@
 // A screen shows what it was opened for: a lot whose detail cannot be loaded
 // shows why (with Try again), never the lot opened before it; a lot that does
 // not exist says so; a search into another auction that fails never shows the
-// auction before; "More from this auction" opens over the lot, so Back
-// returns to it.
+// auction before; "More from this seller" opens over the lot, so Back returns
+// to it, and Back again to the auction's own lots.
 import type { Page, Route } from 'playwright-core';
 
 import { journeyHarness } from './harness';
@@ -98,24 +98,34 @@ it("a search into another auction that fails shows why with Try again, never the
   await page.context().close();
 });
 
-it('"More from this auction" opens its search over the lot, and Back returns to the lot', async () => {
+it('"More from this seller" opens its search over the lot; Back returns to the lot, then to the auction', async () => {
   const { page, errors } = await phone();
   await new AppPage(page, journey.server.url).open();
   const lots = new LotsScreen(page);
   await lots.openFirstAuction();
+  // the auction's list stays mounted below the screens opened over it
+  const openTab = () => page.getByTestId('Search.openTab').filter({ visible: true });
+  const auctionTab = await openTab().innerText();
   const card = lots.biddableCard();
   const title = await lots.titleOf(card);
   await lots.openDetail(card);
   await lots.showTabs();
   await lots.detailTab('More Details').click();
-  await page.getByRole('button', { name: 'More from this auction' }).click();
-  // the auction's list below stays mounted, hidden under the lot
-  await new SearchPage(page).cards().filter({ visible: true }).first().waitFor();
+  await page.getByRole('button', { name: 'More from this seller' }).click();
   await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'hidden' });
+  await openTab().filter({ hasNotText: auctionTab }).waitFor();
 
   await page.goBack();
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
   await lots.detailTab('More Details').waitFor();
+
+  const again = page.waitForRequest((r) => r.url().includes('/api/lots/getlots/v2'), {
+    timeout: 5000,
+  });
+  await page.goBack();
+  await again;
+  await openTab().filter({ hasText: auctionTab }).waitFor({ timeout: 5000 });
+  await lots.cards().filter({ visible: true }).first().waitFor();
   expect(errors).toEqual([]);
   await page.context().close();
 });

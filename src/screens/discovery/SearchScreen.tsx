@@ -21,6 +21,7 @@ import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { PageType } from '../../stores/PageStore';
 import { colors } from '../../theme';
 import { Rings } from './search/Rings';
+import { useOwnSearch } from './search/useOwnSearch';
 import { SearchActions } from './search/SearchActions';
 
 export const SearchScreen = observer(function SearchScreen() {
@@ -28,6 +29,7 @@ export const SearchScreen = observer(function SearchScreen() {
   const navigation = useAppNavigation();
   const [sorting, setSorting] = useState(false);
   useHeaderTitle(store.title);
+  useOwnSearch(store);
 
   useEffect(() => {
     pageStore.setPage(PageType.Search);
