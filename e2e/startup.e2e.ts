@@ -51,7 +51,7 @@ it("opens the screen a page's address names over the home screen, and Back leads
   const searched = page.waitForResponse((r) => r.url().includes('/api/lots/getlots/'));
   await page.goto(new URL('/search/Case%20IH', journey.server.url).toString());
   const reply = (await (await searched).json()) as {
-    response?: { openItems?: { lots?: { idKey?: string | number }[] } };
+    response?: { openItems?: { lots?: { id?: string | number; title?: string }[] } };
   };
   await page.getByTestId('lotItem.card').first().waitFor();
   await expect(page.title()).resolves.toBe('Case IH - lotbench');
@@ -60,10 +60,10 @@ it("opens the screen a page's address names over the home screen, and Back leads
   await page.getByText('Back', { exact: true }).last().click();
   await page.getByText("Today's Auctions").waitFor();
 
-  const lotId = reply.response?.openItems?.lots?.[0]?.idKey;
-  expect(lotId).toBeDefined();
-  await page.goto(new URL(`/lot/${String(lotId)}`, journey.server.url).toString());
-  await page.getByTestId('lotDetail').first().waitFor();
+  const first = reply.response?.openItems?.lots?.[0];
+  expect(first?.id).toBeDefined();
+  await page.goto(new URL(`/lot/${String(first?.id)}`, journey.server.url).toString());
+  await page.getByRole('heading', { name: first?.title, exact: true }).waitFor();
 
   await page.goto(new URL('/signin', journey.server.url).toString());
   await page.getByRole('button', { name: 'Sign In' }).first().waitFor();

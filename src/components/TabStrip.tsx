@@ -62,7 +62,8 @@ export function TabStrip({ tabs, selected, onSelect, variant = 'dark' }: TabStri
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  // Never squeezed by a growing list below it in a box of bounded height.
+  strip: { flexGrow: 0, flexShrink: 0, borderBottomWidth: StyleSheet.hairlineWidth },
   darkStrip: { backgroundColor: colors.bar, borderBottomColor: colors.bar },
   lightStrip: { backgroundColor: colors.surface, borderBottomColor: colors.border },
   fill: { flexGrow: 1 },

@@ -2,6 +2,7 @@
 // bid history and "More Details" rows. The screen draws exactly this.
 import type { DetailSection } from './Constants';
 import { usDollar } from './amounts';
+import { bidValue } from './countdown';
 import { salePriceBox, detailStanding, type PriceBox } from './card';
 import { formatDate } from './dates';
 import { PageType } from './pageType';
@@ -81,6 +82,7 @@ export function detailBlocks(lot: LotRecord, ctx: DetailContext): DetailBlocks {
   const open = isOpen(lot);
   const liveOffer = offer && !sold && open && isAuthenticated;
   const buyable = offer && !comingSoon && open && !sold;
+  const countdown = open && !offer && !viewedList(page);
   return {
     watchToggle: !sold && !isAuctionClosed(lot),
     auctionLine: upForSale
@@ -100,8 +102,9 @@ export function detailBlocks(lot: LotRecord, ctx: DetailContext): DetailBlocks {
     buyNow: buyable,
     makeOffer: buyable,
     standing: detailStanding(lot),
-    clockBlock: !upForSale,
-    countdown: open && !offer && !viewedList(page),
+    // An empty box (an offer listing, a closed lot without bids) is not drawn.
+    clockBlock: !upForSale && (countdown || bidValue(lot, ctx.nowMs) !== undefined),
+    countdown,
     saleCall:
       upForSale && (!sold || isAuthenticated)
         ? isAuthenticated
@@ -126,9 +129,22 @@ export function detailBlocks(lot: LotRecord, ctx: DetailContext): DetailBlocks {
   };
 }
 
-/** Removes every tag: a "<" with everything up to the next ">" (or the end). */
+// Tags that end a line of text: a paragraph, a list item, a heading, a row.
+const BLOCK_TAG = /<\/?(?:p|div|br|ul|ol|h[1-6]|tr|table|blockquote)\b[^>]*>/gi;
+const ITEM_TAG = /<li\b[^>]*>/gi;
+
+/**
+ * The text without tags (a "<" with everything up to the next ">", or the
+ * end). Paragraphs, line breaks and list items stay on lines of their own, so
+ * sentences of two paragraphs do not run together.
+ */
 export function stripTags(value: unknown): string {
-  return text(value).replace(/<[^>]*(>|$)/g, '');
+  return text(value)
+    .replace(ITEM_TAG, '\n\u2022 ')
+    .replace(BLOCK_TAG, '\n')
+    .replace(/<[^>]*(>|$)/g, '')
+    .replace(/[ \t]*\n\s*\n?/g, '\n')
+    .replace(/^\n+|\n+$/g, '');
 }
 
 export interface TermsContent {

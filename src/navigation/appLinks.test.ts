@@ -63,7 +63,7 @@ describe('openAppLink', () => {
     await openAppLink({ kind: 'lot', lotId: '7' }, stores, navigation);
     expect(calls).toEqual(['loadDetail 7', 'markAsViewed 7']);
     expect(navigation.calls).toEqual([
-      { kind: 'navigate', name: 'LotDetail', params: { title: '' } },
+      { kind: 'navigate', name: 'LotDetail', params: { title: '', id: '7' } },
     ]);
   });
 

@@ -84,7 +84,7 @@ export async function openAppLink(
     case 'lot':
       void stores.lotStore.loadDetail(link.lotId);
       void stores.viewedStore.markAsViewed(link.lotId);
-      navigation.navigate(linkRoutes.lot, { title: '' });
+      navigation.navigate(linkRoutes.lot, { title: '', id: link.lotId });
       return;
     case 'search':
       await stores.searchStore.applyFilter(keywordRequest(link.keyword, 'All', {}));

@@ -83,9 +83,10 @@ export function navigateTo(
         );
         return;
       }
-      const action = target.existing
-        ? StackActions.popTo(target.name, target.params, { merge: true })
-        : StackActions.push(target.name, target.params);
+      const action =
+        target.existing && !options?.push
+          ? StackActions.popTo(target.name, target.params, { merge: true })
+          : StackActions.push(target.name, target.params);
       navigationRef.dispatch({ ...action, target: target.stackKey });
     }
   }
@@ -137,6 +138,8 @@ export function popThenNavigate(name: RouteName | string, params?: RouteParams):
 
 export interface AppNavigation {
   navigate(name: RouteName | string, params?: RouteParams): void;
+  /** Opens a new screen over the current one, even when one of that name is below it. */
+  push(name: RouteName | string, params?: RouteParams): void;
   goBack(): void;
   popThenNavigate(name: RouteName | string, params?: RouteParams): void;
 }
@@ -144,6 +147,7 @@ export interface AppNavigation {
 /** The app's navigation calls, as views get them when no test replaces them. */
 export const appNavigation: AppNavigation = {
   navigate: (name, params) => navigateTo(name, params),
+  push: (name, params) => navigateTo(name, params, { push: true }),
   goBack,
   popThenNavigate,
 };

@@ -39,6 +39,8 @@ export type Resolution =
 export interface ResolveOptions {
   /** A tab press starts at the tab bar, skipping the current stack. */
   fromTabPress?: boolean;
+  /** Opens a new screen on the stack even when one of that name is on it already. */
+  push?: boolean;
 }
 
 function inStack(

@@ -52,13 +52,14 @@ describe('LotStore and BidStore on the demo house', () => {
     expect(lotStore.moreDetailList[0].title).toBe('Location');
   });
 
-  it('an unknown lot keeps the previous one', async () => {
+  it("an unknown lot shows the house's words, never the lot shown before", async () => {
     const { lotStore } = stores();
     const lot = openLot();
     await lotStore.loadDetail(lot.id);
     await lotStore.loadDetail('no-such-lot');
-    expect(lotStore.lot.id).toBe(lot.id);
-    expect(lotStore.loading).toBe(false);
+    expect(lotStore.lot).toEqual({});
+    expect(lotStore.failure).toBe('This lot could not be found.');
+    expect([lotStore.loading, lotStore.detailLoading]).toEqual([false, false]);
   });
 
   it('the bidder opens the sheet, bids the next amount and takes the lead', async () => {

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { observable, reaction, runInAction } from 'mobx';
 
 import { tickedSeconds } from '../lots/countdown';
+import { liveLot } from '../lots/merge';
 import type { LotRecord } from '../lots/types';
 import { LotsService } from '../services/LotsService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
@@ -30,16 +31,18 @@ function setup(viewer: Partial<LotViewer> = {}) {
 }
 
 describe('LotStore loadDetail', () => {
-  it('a visitor gets the lot only; the bid history is left as it was', async () => {
+  it('a visitor gets the lot only: no history is asked, and none of another lot is kept', async () => {
     const { store, lotsService, auth } = setup();
     runInAction(() => (auth.isAuthenticated = true));
     await store.loadDetail(5);
     runInAction(() => (auth.isAuthenticated = false));
+    await store.loadDetail('5');
+    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 5 }]);
     await store.loadDetail('6');
     expect(lotsService.getLotDetail).toHaveBeenLastCalledWith('6');
     expect(lotsService.getBidHistory).toHaveBeenCalledTimes(1);
     expect(store.lot.title).toBe('Lot 6');
-    expect(store.bidHistory).toEqual([{ bidderNumber: 1, amount: 5 }]);
+    expect(store.bidHistory).toEqual([]);
   });
 
   it('a signed-in user sees the new lot and its history together, after both arrive', async () => {
@@ -48,7 +51,7 @@ describe('LotStore loadDetail', () => {
     lotsService.getBidHistory.mockReturnValueOnce(history.promise as never);
     const changes: string[] = [];
     const stop = reaction(
-      () => [store.lot, store.bidHistory, store.loading] as const,
+      () => [store.lot, store.bidHistory, store.detailLoading] as const,
       ([lot, bids, loading]) => changes.push(`${String(lot.title)}/${bids.length}/${loading}`),
     );
     const load = store.loadDetail('9');
@@ -85,15 +88,91 @@ describe('LotStore loadDetail', () => {
     expect(store.bidHistory).toEqual([]);
   });
 
-  it('a failed detail request keeps lot and history, asks no history and clears loading', async () => {
+  it('a failed detail request never leaves the lot shown before: the card stays, with the words', async () => {
     const { store, lotsService } = setup({ isAuthenticated: true });
     await store.loadDetail('1');
-    const before = [store.lot, store.bidHistory];
     lotsService.getLotDetail.mockResolvedValueOnce(failure as never);
-    await store.loadDetail('2');
-    expect([store.lot, store.bidHistory]).toEqual(before);
+    const card = { id: '2', idKey: 'k2', title: 'Card 2', topBid: 40 } as LotRecord;
+    await store.loadDetail('2', card);
+    expect([store.lot.title, store.lot.topBid, store.bidHistory]).toEqual(['Card 2', 40, []]);
+    expect(store.lot).not.toBe(card);
     expect(lotsService.getBidHistory).toHaveBeenCalledTimes(1);
-    expect(store.loading).toBe(false);
+    expect(store.failure).toBe(
+      'This lot could not be loaded. Check your connection and try again.',
+    );
+    expect([store.detailLoading, store.loading]).toEqual([false, false]);
+
+    await store.retry();
+    expect(lotsService.getLotDetail).toHaveBeenLastCalledWith('2');
+    expect([store.lot.title, store.failure]).toEqual(['Lot 2', undefined]);
+  });
+
+  it.each([
+    [
+      "the house's own words",
+      { success: false, message: ' This lot could not be found. ' },
+      'This lot could not be found.',
+    ],
+    [
+      'a refusal without words',
+      { success: false, message: '' },
+      'The auction house could not show this lot just now. Please try again.',
+    ],
+    [
+      'an error status',
+      { property: 'Error', message: 'Request failed with status code 500' },
+      'The auction house could not show this lot just now. Please try again.',
+    ],
+    [
+      'no answer at all',
+      failure,
+      'This lot could not be loaded. Check your connection and try again.',
+    ],
+  ])(
+    'a lot opened without a card fails with %s and shows nothing of another lot',
+    async (_, reply, words) => {
+      const { store, lotsService } = setup();
+      await store.loadDetail('1');
+      lotsService.getLotDetail.mockResolvedValueOnce(reply as never);
+      await store.loadDetail('nope');
+      expect([store.lot, store.openedId, store.failure]).toEqual([{}, 'nope', words]);
+    },
+  );
+
+  it('a failed reload of the lot shown keeps its detail and says nothing', async () => {
+    const { store, lotsService } = setup();
+    await store.loadDetail('1');
+    const shown = store.lot;
+    lotsService.getLotDetail.mockResolvedValueOnce(failure as never);
+    await store.loadDetail(1);
+    expect([store.lot, store.failure, store.detailLoading]).toEqual([shown, undefined, false]);
+  });
+
+  it('shows the card at once, counting down from when the card arrived, and merges live bids into it', async () => {
+    const { store, lotsService, advance } = setup();
+    const card = liveLot({ id: 3, idKey: 'k3', title: 'Card 3', secondsRemaining: 100 }, T0);
+    advance(10_000);
+    const reply = deferred<object>();
+    lotsService.getLotDetail.mockReturnValueOnce(reply.promise as never);
+    const load = store.loadDetail(3, card);
+    expect([store.lot.title, store.detailLoading, store.openedId]).toEqual(['Card 3', true, '3']);
+    expect(tickedSeconds(store.lot, T0 + 10_000).secondsRemaining).toBe(90);
+    store.updateLotMessage({ Id: 'k3', Amount: 700 });
+    expect(store.lot.topBid).toBe(700);
+    reply.resolve({ success: true, response: { id: 3, idKey: 'k3', title: 'Lot 3' } });
+    await load;
+    expect([store.lot.title, store.detailLoading]).toEqual(['Lot 3', false]);
+  });
+
+  it('a failure of a lot opened before the last one is dropped', async () => {
+    const { store, lotsService } = setup();
+    const first = deferred<object>();
+    lotsService.getLotDetail.mockReturnValueOnce(first.promise as never);
+    const older = store.loadDetail('A');
+    await store.loadDetail('B');
+    first.resolve(failure);
+    await older;
+    expect([store.lot.title, store.failure]).toEqual(['Lot B', undefined]);
   });
 
   it('asks with the empty text when there is no id', async () => {
@@ -112,7 +191,7 @@ describe('LotStore loadDetail', () => {
     first.resolve({ success: true, response: { title: 'Lot A' } });
     await older;
     expect(store.lot.title).toBe('Lot B');
-    expect(store.loading).toBe(false);
+    expect(store.detailLoading).toBe(false);
   });
 
   it('keeps loading while the lot opened last is still on its way', async () => {
@@ -124,10 +203,10 @@ describe('LotStore loadDetail', () => {
     const a = store.loadDetail('A');
     const b = store.loadDetail('B');
     await a;
-    expect(store.loading).toBe(true);
+    expect(store.detailLoading).toBe(true);
     second.resolve({ success: true, response: { title: 'Lot B' } });
     await b;
-    expect([store.lot.title, store.loading]).toEqual(['Lot B', false]);
+    expect([store.lot.title, store.detailLoading]).toEqual(['Lot B', false]);
   });
 
   it('a message that closes the shown lot reloads it quietly, so the win shows', async () => {

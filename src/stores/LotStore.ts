@@ -2,8 +2,10 @@
 // screen derives from it; live messages for that lot are merged in.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { arrivedAt, markArrived } from '../lots/clock';
 import { moreDetailSections, specificationRows } from '../lots/details';
 import type { DetailSection } from '../lots/Constants';
+import { idText, sameId } from '../lots/ids';
 import { closingLot, liveLot, mergeIntoLot, type BidderIdentity } from '../lots/merge';
 import type {
   BidHistoryEntry,
@@ -14,6 +16,7 @@ import type {
 } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import { isSuccess } from '../services/api/types';
+import { LOT_LOAD_FAILURE, loadFailureWords } from './loadFailure';
 
 /** What the lot store reads of the signed-in user (AuthStore satisfies this). */
 export interface LotViewer {
@@ -41,20 +44,41 @@ export interface LotStoreDeps {
 const isRecord = (value: unknown): value is LotRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The card's record as the detail screen shows it until the lot's detail
+ * arrives: a copy of its own, counting down from the moment the card's record
+ * arrived.
+ */
+function previewOf(card: LotRecord, nowMs: number): LotRecord {
+  const preview = liveLot({ ...card }, nowMs);
+  markArrived(preview, arrivedAt(card, nowMs));
+  return preview;
+}
+
 export class LotStore {
+  /** The lot of the detail screen: the detail of the lot opened last, or its card's record until that arrives. */
   lot: LotRecord = {};
   bidHistory: readonly BidHistoryEntry[] = [];
+  /** True while the contact form is being sent (the loading overlay shows). */
   loading = false;
+  /** The id of the lot opened last. */
+  openedId = '';
+  /** True while the detail of the lot opened last is on its way. */
+  detailLoading = false;
+  /** Why the lot opened last could not be shown; the screen offers to try again. */
+  failure: string | undefined = undefined;
 
   private readonly deps: LotStoreDeps;
   // Numbers the detail loads so that only the one asked for last is shown.
   private loads = 0;
   // The lot whose bids `bidHistory` holds, when it came from a history request.
   private historyOf: string | undefined = undefined;
+  // The lot whose detail `lot` holds (not only its card's record).
+  private detailOf: string | undefined = undefined;
 
   constructor(deps: LotStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<LotStore, 'deps' | 'loads' | 'historyOf' | 'now'>(
+    makeAutoObservable<LotStore, 'deps' | 'loads' | 'historyOf' | 'detailOf' | 'now'>(
       this,
       {
         lot: observableRef,
@@ -62,6 +86,7 @@ export class LotStore {
         deps: false,
         loads: false,
         historyOf: false,
+        detailOf: false,
         now: false,
       },
       { autoBind: true },
@@ -79,21 +104,39 @@ export class LotStore {
   }
 
   /**
-   * Loads the lot and, for a signed-in user, its bid history; both are shown
-   * together once both requests have finished. A failed detail request keeps
-   * the previous lot. A failed history request keeps the history only when it
-   * is this lot's (a reload); another lot's bids are never shown under this
-   * one, so its history is then empty. When the user opens another lot before
+   * Opens a lot: the detail screen shows this lot from now on, never the one
+   * shown before. Until its detail arrives it shows the card's record when the
+   * caller has one (an empty record otherwise); the detail and, for a signed-in
+   * user, the bid history are shown together once both requests have finished.
+   * When the detail cannot be loaded, `failure` says why, unless the detail of
+   * this lot is already shown (a reload), which then stays. A failed history
+   * request keeps the history only when it is this lot's; another lot's bids
+   * are never shown under this one. When the user opens another lot before
    * this one arrived, this one is dropped.
    */
-  async loadDetail(id: LotId | null | undefined): Promise<void> {
+  async loadDetail(id: LotId | null | undefined, card?: LotRecord): Promise<void> {
     const lotId = id ?? '';
+    const opened = idText(lotId);
     const ticket = ++this.loads;
-    this.loading = true;
+    if (!sameId(this.lot.id, lotId)) {
+      this.lot = card && sameId(card.id, lotId) ? previewOf(card, this.now()) : {};
+      this.detailOf = undefined;
+      if (this.historyOf !== opened) {
+        this.bidHistory = [];
+        this.historyOf = undefined;
+      }
+    }
+    this.openedId = opened;
+    this.failure = undefined;
+    this.detailLoading = true;
+    let failure: string | undefined;
     try {
       const detail = await this.deps.lotsService.getLotDetail(lotId);
       if (ticket !== this.loads) return;
-      if (!isSuccess(detail)) return;
+      if (!isSuccess(detail)) {
+        failure = loadFailureWords(detail, LOT_LOAD_FAILURE);
+        return;
+      }
       let history: BidHistoryEntry[] | undefined;
       let historyOf = this.historyOf;
       if (this.deps.auth.isAuthenticated) {
@@ -101,8 +144,8 @@ export class LotStore {
         if (ticket !== this.loads) return;
         if (isSuccess(reply)) {
           history = Array.isArray(reply.response) ? reply.response : [];
-          historyOf = String(lotId);
-        } else if (this.historyOf !== String(lotId)) {
+          historyOf = opened;
+        } else if (this.historyOf !== opened) {
           history = [];
           historyOf = undefined;
         }
@@ -112,10 +155,18 @@ export class LotStore {
         if (history) this.bidHistory = history;
         this.historyOf = historyOf;
         this.lot = lot;
-        this.loading = false;
+        this.detailOf = opened;
+        this.detailLoading = false;
       });
+    } catch {
+      failure = LOT_LOAD_FAILURE.unreachable;
     } finally {
-      if (ticket === this.loads && this.loading) runInAction(() => (this.loading = false));
+      if (ticket === this.loads && this.detailLoading) {
+        runInAction(() => {
+          this.detailLoading = false;
+          if (this.detailOf !== opened) this.failure = failure ?? LOT_LOAD_FAILURE.unreachable;
+        });
+      }
     }
   }
 
@@ -134,6 +185,11 @@ export class LotStore {
       this.bidHistory = Array.isArray(reply.response) ? reply.response : [];
       this.historyOf = String(id);
     });
+  }
+
+  /** Loads the lot opened last again (after a failed load). */
+  retry(): Promise<void> {
+    return this.loadDetail(this.openedId);
   }
 
   /**

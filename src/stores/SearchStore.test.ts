@@ -6,7 +6,12 @@ import { installRecordingTransport } from '../services/api/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { PositionError } from '../services/platform/location.types';
 import type { LotRecord } from '../lots/types';
-import { createSearchStore, SearchLocationError, type SearchStoreDeps } from './SearchStore';
+import {
+  createSearchStore,
+  SearchLocationError,
+  type SearchStore,
+  type SearchStoreDeps,
+} from './SearchStore';
 import type { LotPage, SearchReply, SearchRequest } from './searchRequest';
 import { deferred, failure, memoryStorage, settle } from '../testing/fakes';
 
@@ -162,24 +167,63 @@ describe('SearchStore applyFilter', () => {
     ]);
   });
 
+  const refused = { success: false, response: { openItems: page([lot(5)]) } };
+  const afterFirst = { lots: [1, 2], page: 1, totalPage: 3, openCount: 40, failure: undefined };
+  const cleared = { lots: [], page: 1, totalPage: 0, openCount: 0, soldCount: 0 };
   it.each([
-    ['a transport failure', failure],
-    ['a reply without success', { success: false, response: { openItems: page([lot(5)]) } }],
-  ])('%s keeps the previous result, with the failed request as filter', async (_, reply) => {
+    ['a page turn fails', failure, (s: SearchStore) => s.next(), afterFirst, undefined],
+    [
+      'a sort fails',
+      failure,
+      (s: SearchStore) => s.applySort(standard.openItems!.sorts![0]),
+      afterFirst,
+      undefined,
+    ],
+    ['a refresh is refused', refused, (s: SearchStore) => s.refresh(), afterFirst, undefined],
+    [
+      'another auction cannot be reached',
+      failure,
+      (s: SearchStore) => s.applyFilter({ id: 'b', auction: 'b', filter: 'Open', page: 1 }),
+      cleared,
+      'These lots could not be loaded. Check your connection and try again.',
+    ],
+    [
+      'a keyword search is refused',
+      refused,
+      (s: SearchStore) => s.applyFilter({ filter: 'Open', search: 'plow' }),
+      cleared,
+      'The auction house could not run this search just now. Please try again.',
+    ],
+    [
+      'the other side is refused with words',
+      { success: false, message: 'Search is closed.' },
+      (s: SearchStore) => s.changeFilter('Sold'),
+      cleared,
+      'Search is closed.',
+    ],
+  ])(
+    'when %s: the page shown stays only within its own search',
+    async (_, reply, act, shown, words) => {
+      const { store, getLots } = setup();
+      await store.applyFilter({ id: 'a', auction: 'a', filter: 'Open', page: 1 });
+      getLots.mockResolvedValueOnce(reply as ApiReply);
+      await act(store);
+      const { lots, ...rest } = shown;
+      expect(store.lots.map((l) => l.id)).toEqual(lots);
+      expect(store).toMatchObject({ ...rest, failure: words, loading: false });
+      if (words !== undefined) expect([store.facets, store.rings]).toEqual([{}, []]);
+    },
+  );
+
+  it('tries the failed search again, and its result clears the failure', async () => {
     const { store, getLots } = setup();
-    await store.applyFilter({ filter: 'Open' });
-    const before = { lots: store.lots, facets: store.facets, rings: store.rings };
-    getLots.mockResolvedValueOnce(reply as ApiReply);
-    const failed = { filter: 'Open', search: 'plow' };
-    await store.applyFilter(failed);
-    expect(store.filter).toBe(failed);
-    expect(store).toMatchObject({
-      ...before,
-      page: 1,
-      totalPage: 3,
-      openCount: 40,
-      loading: false,
-    });
+    getLots.mockResolvedValueOnce(failure);
+    const request = { id: 'b', auction: 'b', filter: 'Open', page: 1 };
+    await store.applyFilter(request);
+    expect(store.failure).toBeDefined();
+    await store.retry();
+    expect(getLots).toHaveBeenLastCalledWith({ ...request, sort: 'Start', sortOrder: 'Ascending' });
+    expect([store.lots.length, store.failure]).toEqual([2, undefined]);
   });
 
   it('drops the reply to an older search that arrives after a newer one', async () => {

@@ -22,6 +22,7 @@ import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
 import { ClosedLive } from './closedLive';
 import { isSuccess, type ApiReply } from '../services/api/types';
 import type { AuctionRecord } from './HomeStore';
+import { loadFailureWords, SEARCH_FAILURE } from './loadFailure';
 import {
   fieldText,
   shownTitle,
@@ -96,6 +97,18 @@ function pageOf(value: SearchRequest['page']): number {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
+/**
+ * What a request asks for apart from the page and the order: two requests with
+ * the same scope show the same lots, so a failed page turn or sort may leave
+ * the shown page in place, while a failed search into another scope may not.
+ */
+function scopeOf(request: SearchRequest): string {
+  const fields = Object.entries(request)
+    .filter(([name, value]) => value !== undefined && !['page', 'sort', 'sortOrder'].includes(name))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return JSON.stringify(fields);
+}
+
 function isRecentSearch(value: unknown): value is RecentSearch {
   return isRecord(value) && typeof value.searchTerm === 'string' && typeof value.mode === 'string';
 }
@@ -130,8 +143,13 @@ export class SearchStore {
   auction: AuctionRecord = {};
   isUpForSale = false;
   readonly upForSaleSortList: readonly SortOption[] = UP_FOR_SALE_SORTS;
+  /** Why the last search could not be shown; the search screen offers to try again. */
+  failure: string | undefined = undefined;
 
   private readonly deps: SearchStoreDeps;
+  // The scope of the result shown (none before the first result, and after a
+  // failure cleared it).
+  private shownScope: string | undefined = undefined;
   // The newest request of each stream; a reply to an older one is dropped.
   private latest: Record<Stream, number> = { search: 0, nearMe: 0 };
   // The request of each stream whose loading flag is up (0: none).
@@ -150,7 +168,14 @@ export class SearchStore {
     this.closedLive = new ClosedLive(load && ((id) => load(id)));
     makeAutoObservable<
       SearchStore,
-      'deps' | 'latest' | 'shownLoading' | 'locating' | 'recentEdits' | 'recentRead' | 'closedLive'
+      | 'deps'
+      | 'latest'
+      | 'shownLoading'
+      | 'locating'
+      | 'recentEdits'
+      | 'recentRead'
+      | 'closedLive'
+      | 'shownScope'
     >(
       this,
       {
@@ -172,6 +197,7 @@ export class SearchStore {
         recentEdits: false,
         recentRead: false,
         closedLive: false,
+        shownScope: false,
       },
       { autoBind: true },
     );
@@ -215,9 +241,12 @@ export class SearchStore {
   /**
    * Runs a search. A near-me request only fills `nearmeLots`; any other
    * becomes `filter` (the request itself, with the default sort filled in when
-   * it names none) and its result replaces the shown page. A failed search
-   * keeps the previous result. When a newer request of the same kind was
-   * started meanwhile, this one's reply is dropped.
+   * it names none) and its result replaces the shown page. A failed page
+   * turn, sort or refresh keeps the page shown; a failed search into another
+   * scope (another auction, keyword, category, side or refinement) clears the
+   * result and says why in `failure`, so no screen shows the lots of the
+   * search before under the new title. When a newer request of the same kind
+   * was started meanwhile, this one's reply is dropped.
    */
   applyFilter(request: SearchRequest, showLoading = true): Promise<void> {
     return this.search(request, showLoading, false);
@@ -253,7 +282,11 @@ export class SearchStore {
         this.updateLoading();
       });
     }
-    if (ticket !== this.latest[stream] || !isSuccess(reply)) return;
+    if (ticket !== this.latest[stream]) return;
+    if (!isSuccess(reply)) {
+      if (stream === 'search' && scopeOf(request) !== this.shownScope) this.showFailure(reply);
+      return;
+    }
 
     const result: SearchReply = isRecord(reply.response) ? (reply.response as SearchReply) : {};
     const side = (request.filter === 'Open' ? result.openItems : result.soldItems) ?? emptyPage;
@@ -286,7 +319,27 @@ export class SearchStore {
         request.filter === 'Sold' ? [] : listOf<RingGroup>(result.rings),
       );
       this.isRingSearch = fieldText(request.groupcode) !== '' || fieldText(request.ringcode) !== '';
+      this.shownScope = scopeOf(request);
+      this.failure = undefined;
     });
+  }
+
+  /** The last search again, after it failed. */
+  retry(): Promise<void> {
+    return this.applyFilter({ ...this.filter });
+  }
+
+  private showFailure(reply: ApiReply | undefined): void {
+    this.lots = [];
+    this.page = 1;
+    this.totalPage = 0;
+    this.openCount = 0;
+    this.soldCount = 0;
+    this.facets = {};
+    this.rings = [];
+    this.isRingSearch = false;
+    this.shownScope = undefined;
+    this.failure = loadFailureWords(reply, SEARCH_FAILURE);
   }
 
   /** The current search again, without the loading overlay. */

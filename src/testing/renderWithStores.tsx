@@ -20,7 +20,7 @@ import { memoryStorage } from './fakes';
 import { backgroundTimers } from './timers';
 
 export interface NavigationCall {
-  kind: 'navigate' | 'goBack' | 'popThenNavigate';
+  kind: 'navigate' | 'push' | 'goBack' | 'popThenNavigate';
   name?: string;
   params?: RouteParams;
 }
@@ -37,6 +37,7 @@ export function recordingNavigation(): RecordingNavigation {
     calls,
     names: () => calls.map((call) => call.name),
     navigate: (name, params) => void calls.push({ kind: 'navigate', name, params }),
+    push: (name, params) => void calls.push({ kind: 'push', name, params }),
     goBack: () => void calls.push({ kind: 'goBack' }),
     popThenNavigate: (name, params) => void calls.push({ kind: 'popThenNavigate', name, params }),
   };

@@ -75,12 +75,18 @@ describe('LotItem', () => {
     expect(t.transport.requests).toHaveLength(0);
   });
 
-  it('opens the lot: loads it, records it as viewed and shows the detail screen', async () => {
+  it('opens the lot: sends the detail request first, records it as viewed, then shows the detail screen', async () => {
     const t = lotViewStores();
     t.render(<LotItem lot={lot} page={PageType.Search} />);
     fireEvent.press(screen.getByRole('button', { name: 'VIEW DETAILS' }));
-    expect(mockNavigate).toHaveBeenCalledWith('LotDetail', { title: 'Spring Equipment' });
-    await waitFor(() => expect(t.transport.requests[0].url).toContain('getdetail?id=L1'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(t.transport.requests[0]?.url).toContain('getdetail?id=L1'));
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('LotDetail', {
+        title: 'Spring Equipment',
+        id: 'L1',
+      }),
+    );
   });
 
   it('does nothing offline', () => {

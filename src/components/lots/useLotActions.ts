@@ -45,15 +45,19 @@ export function useLotActions(place: LotActionPlace) {
       /** Loads the lot (not awaited), records it as viewed and opens its detail screen. */
       open(lot: LotRecord) {
         if (!pageStore.isConnected) return;
-        void lotStore.loadDetail(lot.id ?? '');
+        void lotStore.loadDetail(lot.id ?? '', lot);
         void viewedStore.markAsViewed(lot.id ?? '');
-        navigation.navigate('LotDetail', { title: lot.auctionTitle ?? '' });
+        // The detail screen opens (showing the card's fields) in the next
+        // task, once the detail request has gone out: drawing the screen takes
+        // a while on a slow phone, and the request would otherwise wait for it.
+        const params = { title: lot.auctionTitle ?? '', id: idText(lot.id) };
+        setTimeout(() => navigation.navigate('LotDetail', params), 0);
       },
       /** The visitor's "Login to make an offer..." link of up-for-sale lots. */
       offerSignIn(lot: LotRecord) {
         if (place === 'card') return signIn('LotList', false);
         if (!pageStore.isConnected) return;
-        void lotStore.loadDetail(lot.id ?? '');
+        void lotStore.loadDetail(lot.id ?? '', lot);
         void viewedStore.markAsViewed(lot.id ?? '');
         signIn('LotDetail', false);
       },

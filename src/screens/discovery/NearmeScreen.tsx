@@ -75,8 +75,8 @@ export const NearmeScreen = observer(function NearmeScreen() {
         image: lot.image,
         title: lot.title ?? '',
         onPress: () => {
-          void lotStore.loadDetail(lot.id ?? '');
-          navigation.navigate('LotDetail', { title: lot.auctionTitle });
+          void lotStore.loadDetail(lot.id ?? '', lot);
+          navigation.navigate('LotDetail', { title: lot.auctionTitle, id: idText(lot.id) });
         },
       }))
     : [];

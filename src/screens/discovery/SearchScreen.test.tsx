@@ -44,6 +44,34 @@ const searches = (sent: (path: string) => Record<string, string>[]) => sent(SEAR
 describe('SearchScreen', () => {
   afterEach(() => jest.useRealTimers());
 
+  it("shows a failed search into another auction as the failure with Try again, never the last auction's lots", async () => {
+    const { searchStore, transport } = await shown({
+      id: 'a',
+      auction: 'a',
+      filter: 'Open',
+      page: 1,
+    });
+    expect(screen.getByText('Lot 1')).toBeTruthy();
+    transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    await act(() =>
+      searchStore.applyFilter({
+        id: 'b',
+        auction: 'b',
+        auctions: 'Spring Sale',
+        filter: 'Open',
+        page: 1,
+      }),
+    );
+    expect(
+      screen.getByText('These lots could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Lot 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BID' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Lot 1')).toBeTruthy();
+    expect(screen.queryByTestId('Search.failure')).toBeNull();
+  });
+
   it('shows the counts of both sides over the lots of the side searched', async () => {
     const { pageStore } = await shown({ search: 'tractor', filter: 'Open', page: 1 });
     expect(pageStore.page).toBe(PageType.Search);

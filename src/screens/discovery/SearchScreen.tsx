@@ -1,12 +1,14 @@
 // The result of the current search: ring groups, the open and sold sides
-// with their counts over one list of lots, filters and sort. Open lots are
-// searched again every 30 seconds; live changes arrive while it is shown.
+// with their counts over one list of lots, filters and sort, or why the
+// search failed with a way to try again. Open lots are searched again every
+// 30 seconds; live changes arrive while it is shown.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
 import { SearchBar } from '../../components/SearchBar';
 import { SignalR } from '../../components/SignalR';
@@ -19,6 +21,7 @@ import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { PageType } from '../../stores/PageStore';
 import { colors } from '../../theme';
 import { Rings } from './search/Rings';
+import { useOwnSearch } from './search/useOwnSearch';
 import { SearchActions } from './search/SearchActions';
 
 export const SearchScreen = observer(function SearchScreen() {
@@ -26,6 +29,7 @@ export const SearchScreen = observer(function SearchScreen() {
   const navigation = useAppNavigation();
   const [sorting, setSorting] = useState(false);
   useHeaderTitle(store.title);
+  useOwnSearch(store);
 
   useEffect(() => {
     pageStore.setPage(PageType.Search);
@@ -45,15 +49,26 @@ export const SearchScreen = observer(function SearchScreen() {
         <SearchBar pastAuction={browseCategoryStore.historical} />
       )}
       <IsConnected />
-      <Rings />
-      <TabStrip tabs={tabs} selected={side} onSelect={(key) => void store.changeFilter(key)} />
-      <SearchActions
-        enabled={store.hasLots}
-        onFilters={() => navigation.navigate('RefineSearch')}
-        onSort={() => setSorting(true)}
-        sortName={store.sort.name}
-      />
-      <SearchLots />
+      {store.failure !== undefined ? (
+        <LoadFailure
+          words={store.failure}
+          onRetry={() => void store.retry()}
+          style={styles.failure}
+          testID="Search.failure"
+        />
+      ) : (
+        <>
+          <Rings />
+          <TabStrip tabs={tabs} selected={side} onSelect={(key) => void store.changeFilter(key)} />
+          <SearchActions
+            enabled={store.hasLots}
+            onFilters={() => navigation.navigate('RefineSearch')}
+            onSort={() => setSorting(true)}
+            sortName={store.sort.name}
+          />
+          <SearchLots />
+        </>
+      )}
       <SortPopover
         options={store.sortList}
         current={store.sort}
@@ -88,4 +103,5 @@ const SearchLots = observer(function SearchLots() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  failure: { flex: 1 },
 });

@@ -188,7 +188,13 @@ describe('LotDetail', () => {
     });
     fireEvent.press(screen.getByText('More Details'));
     fireEvent.press(screen.getByText('More from this seller'));
-    await waitFor(() => expect(view.navigation.names()).toContain('Search'));
+    await waitFor(() =>
+      expect(view.navigation.calls).toContainEqual({
+        kind: 'push',
+        name: 'Search',
+        params: undefined,
+      }),
+    );
     const url = decodeURIComponent(view.transport.requests[0].url);
     expect(url).toContain('consignment=acme');
     expect(url).toContain('filter=Sold');
@@ -202,5 +208,119 @@ describe('LotDetail', () => {
     expect(screen.getByText('$25')).toBeTruthy();
     fireEvent.press(screen.getByText('Location'));
     expect(screen.getByText('Loading Dock')).toBeTruthy();
+  });
+});
+
+describe('LotDetail shows the lot it was opened for', () => {
+  const other: LotRecord = { ...base, id: 'L8', idKey: 'K8', title: '2020 John Deere 8R 410' };
+
+  it('draws the card of a newly opened lot at once, under no veil; only the tab content waits', async () => {
+    const view = show(base);
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: { ...other, description: 'Full detail.' } }),
+    });
+    let load: Promise<void> = Promise.resolve();
+    act(() => void (load = view.stores.lotStore.loadDetail('L8', other)));
+    expect(screen.getByText('2020 John Deere 8R 410')).toBeTruthy();
+    expect(screen.queryByText('2018 Case IH Magnum 340')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('lotDetail.sectionLoading')).toBeTruthy();
+    await act(() => load);
+    expect(screen.queryByTestId('lotDetail.sectionLoading')).toBeNull();
+    expect(screen.getByText('Full detail.')).toBeTruthy();
+  });
+
+  it('shows a failed load of another lot as its card with the words and Try again, and no BID', async () => {
+    const view = show(base, true);
+    view.transport.answerNext({ throws: new TypeError('Failed to fetch') });
+    await act(() => view.stores.lotStore.loadDetail('L8', other));
+    expect(screen.getByText('2020 John Deere 8R 410')).toBeTruthy();
+    expect(
+      screen.getByText('This lot could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BID' })).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: other }),
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'BID' })).toBeTruthy());
+    expect(view.transport.requests.some((r) => r.url.includes('getdetail?id=L8'))).toBe(true);
+  });
+
+  it('loads its own lot again when it is shown while another lot was opened elsewhere', async () => {
+    const stores = createTestStores();
+    runInAction(() => {
+      stores.lotStore.lot = other;
+      stores.lotStore.openedId = 'L8';
+    });
+    const view = renderWithStores(<LotDetail />, {
+      stores,
+      route: { name: 'LotDetail', params: { title: 'June Equipment', id: 'L7' } },
+    });
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: true, response: base }),
+    });
+    await waitFor(() => expect(screen.getByText('2018 Case IH Magnum 340')).toBeTruthy());
+    expect(view.transport.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining('getdetail?id=L7'),
+    ]);
+  });
+
+  it("shows a lot that does not exist as the house's words with a way back, not an empty screen", async () => {
+    const view = show(base);
+    view.transport.answerNext({
+      status: 200,
+      body: JSON.stringify({ success: false, message: 'This lot could not be found.' }),
+    });
+    await act(() => view.stores.lotStore.loadDetail('no-such-lot'));
+    expect(screen.getByText('This lot could not be found.')).toBeTruthy();
+    expect(screen.queryByText('2018 Case IH Magnum 340')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(view.navigation.calls.map((c) => c.kind)).toContain('goBack');
+  });
+});
+
+describe('LotDetail small faults', () => {
+  it.each([
+    ['an offer listing', { sellingMode: 'MakeAnOffer' }, false],
+    [
+      'a closed lot without bids',
+      { salesStatus: 'Sold', auctionStatus: 'Closed', secondsRemaining: 0, topBid: 0, bids: 0 },
+      false,
+    ],
+    [
+      'a closed lot with bids',
+      { salesStatus: 'Sold', auctionStatus: 'Closed', secondsRemaining: 0, bids: 3 },
+      true,
+    ],
+    ['an open lot', {}, true],
+  ])('draws the clock box for %s only when it holds something', (_, fields, drawn) => {
+    show({ ...base, ...fields } as LotRecord);
+    expect(screen.queryByTestId('lotDetail.clock') !== null).toBe(drawn);
+  });
+
+  it('keeps the paragraphs and list items of the terms on lines of their own', () => {
+    show({
+      ...base,
+      details:
+        '<p><strong>Online bidding only.</strong> A bid extends the lot by two minutes.</p><ul><li>A 10% premium applies.</li></ul>',
+    });
+    fireEvent.press(screen.getByText('Auction information'));
+    expect(
+      screen.getByText(' A bid extends the lot by two minutes.\n\u2022 A 10% premium applies.'),
+    ).toBeTruthy();
+  });
+
+  it('shows "Extended:" only while the countdown is above 30 seconds, never beside "Ending Soon"', () => {
+    show({ ...base, extended: true, secondsRemaining: 32 });
+    expect(screen.getByText('Extended:', { exact: false })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Ending Soon')).toBeTruthy();
+    expect(screen.queryByText('Extended:', { exact: false })).toBeNull();
   });
 });

@@ -1,18 +1,20 @@
 // The screen of one lot: pictures, status and countdown, bidding or offer
-// controls, and the four tabs. It shows the lot store's lot; live changes of
-// it arrive through the store.
-import { Image } from 'expo-image';
+// controls, and the four tabs. It shows the lot store's lot, the one it was
+// opened for: from its card's record while the detail is on its way (only the
+// parts that need the detail wait), or the failure with a way to try again.
+// Live changes of it arrive through the store.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
 import type { LotStore } from '../../stores/LotStore';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
 import { BidPresenter } from '../../components/lots/BidPresenter';
 import { useLotActions } from '../../components/lots/useLotActions';
 import { showAlert } from '../../components/platform/alert';
-import { detailBlocks, num, shareContent, type DetailTabKey } from '../../lots';
+import { detailBlocks, num, shareContent, text, type DetailTabKey } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, radius, spacing } from '../../theme';
 import { DetailActions } from './LotDetail/DetailActions';
@@ -20,6 +22,7 @@ import { DetailSummary } from './LotDetail/DetailSummary';
 import { DetailTabContent } from './LotDetail/DetailTabContent';
 import { DetailTabs } from './LotDetail/DetailTabs';
 import { LotCarousel } from './LotDetail/LotCarousel';
+import { useOpenedLot } from './LotDetail/useOpenedLot';
 
 export const LotDetail = observer(function LotDetail() {
   const { lotStore, authStore, pageStore, myWatchStore } = useStores();
@@ -29,12 +32,11 @@ export const LotDetail = observer(function LotDetail() {
   const [pageScroll, setPageScroll] = useState(true);
   const [offer, setOffer] = useState('');
   const lot = lotStore.lot;
-  const images = lot.attachments?.images ?? [];
-
-  useEffect(() => {
-    const urls = (lot.attachments?.images ?? []).map((image) => image.url ?? '').filter(Boolean);
-    if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
-  }, [lot]);
+  const images = lot.attachments?.images ?? (lot.image ? [{ url: lot.image }] : []);
+  // The card's record or the detail: something of the lot to show.
+  const known = text(lot.title) !== '';
+  const failure = lotStore.failure;
+  useOpenedLot(lotStore, lot);
 
   const blocks = detailBlocks(lot, {
     page: pageStore.page,
@@ -57,36 +59,61 @@ export const LotDetail = observer(function LotDetail() {
   };
   const openTerms = () => navigation.navigate('TermAndCondition', { type: 'LotDetails' });
 
+  if (failure !== undefined && !known) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailure
+          words={failure}
+          onRetry={() => void lotStore.retry()}
+          onBack={navigation.goBack}
+          style={styles.grow}
+          testID="lotDetail.failure"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView scrollEnabled={pageScroll} contentContainerStyle={styles.page} testID="lotDetail">
         <LotCarousel
           key={String(lot.id ?? '')}
           images={images}
-          loading={lotStore.loading}
+          loading={lotStore.detailLoading && images.length === 0}
           onVideos={() => navigation.navigate('VideosScreen')}
           onShare={share}
         />
-        <View style={styles.body}>
-          <DetailSummary
-            lot={lot}
-            blocks={blocks}
-            watched={watched}
-            onWatch={() => void actions.toggleWatch(lot, watched)}
-            onTerms={() => setTab('Terms')}
-          />
-          <DetailActions
-            lot={lot}
-            blocks={blocks}
-            actions={actions}
-            offer={offer}
-            onOffer={setOffer}
-          />
-        </View>
-        <View style={[styles.body, styles.tabs]}>
-          <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
-          <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
-        </View>
+        {known ? (
+          <View style={styles.body}>
+            <DetailSummary
+              lot={lot}
+              blocks={blocks}
+              watched={watched}
+              onWatch={() => void actions.toggleWatch(lot, watched)}
+              onTerms={() => setTab('Terms')}
+            />
+            {failure !== undefined ? (
+              <LoadFailure
+                words={failure}
+                onRetry={() => void lotStore.retry()}
+                testID="lotDetail.failure"
+              />
+            ) : (
+              <DetailActions
+                lot={lot}
+                blocks={blocks}
+                actions={actions}
+                offer={offer}
+                onOffer={setOffer}
+              />
+            )}
+          </View>
+        ) : null}
+        {known && failure === undefined ? (
+          <View style={[styles.body, styles.tabs]}>
+            <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
+            <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
+          </View>
+        ) : null}
       </ScrollView>
       <BidPresenter />
       <Loader />
@@ -108,6 +135,7 @@ function useSignInReload(signedIn: boolean, lotStore: LotStore): void {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  grow: { flex: 1 },
   page: { paddingBottom: spacing.xl },
   body: {
     backgroundColor: colors.surface,

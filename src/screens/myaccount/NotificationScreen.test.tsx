@@ -39,12 +39,12 @@ describe('NotificationScreen', () => {
     expect(screen.getByLabelText('Welcome, read')).toBeTruthy();
   });
 
-  it('marks a lot message read and opens the lot once it is loaded', async () => {
+  it('marks a lot message read and opens the lot, which loads on its screen', async () => {
     const { replies, navigation, storage } = show();
     await act(async () => fireEvent.press(await screen.findByText('Lot 12 closes soon')));
     expect(queryOf(replies.to('/api/lots/getdetail')[0])).toMatchObject({ id: '12' });
     expect(navigation.calls).toEqual([
-      { kind: 'navigate', name: 'LotDetail', params: { title: 'Tractor' } },
+      { kind: 'navigate', name: 'LotDetail', params: { title: '', id: '12' } },
     ]);
     expect(JSON.parse(storage.values.get('notifications') ?? '[]')[0].isRead).toBe(true);
     expect(screen.getByLabelText('Lot 12 closes soon, read')).toBeTruthy();

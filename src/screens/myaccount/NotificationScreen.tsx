@@ -25,8 +25,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
     const target = notificationTarget(entry.notification, authStore.isAuthenticated);
     switch (target.kind) {
       case 'lot':
-        await lotStore.loadDetail(target.lotId);
-        navigation.navigate('LotDetail', { title: lotStore.lot.title ?? '' });
+        // The detail screen shows the lot as it arrives, or why it could not.
+        void lotStore.loadDetail(target.lotId);
+        navigation.navigate('LotDetail', { title: '', id: String(target.lotId) });
         return;
       case 'auction':
         await searchStore.applyFilter({ id: target.id, filter: 'Open', title: target.title });

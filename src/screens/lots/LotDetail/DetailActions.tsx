@@ -78,7 +78,7 @@ export function DetailActions({ lot, blocks, actions, offer, onOffer }: DetailAc
         </View>
       ) : null}
       {blocks.totalAmount ? <TotalAmountView /> : null}
-      {blocks.extended ? <ExtendedCountdown lot={lot} shown /> : null}
+      {blocks.extended ? <ExtendedCountdown lot={lot} /> : null}
       {blocks.extensionMessage !== undefined ? (
         <Text style={styles.extension}>{blocks.extensionMessage}</Text>
       ) : null}

@@ -1,9 +1,12 @@
-// The content of the selected tab of the detail screen.
+// The content of the selected tab of the detail screen; a spinner while the
+// lot's detail is on its way (the card's record has none of it).
 import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useStores } from '../../../root/StoresProvider';
 import type { DetailTabKey } from '../../../lots';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { colors, spacing } from '../../../theme';
 import { BidHistoryTab } from './BidHistoryTab';
 import { DescriptionTab } from './DescriptionTab';
 import { MoreDetailList } from './MoreDetailList';
@@ -23,6 +26,16 @@ export const DetailTabContent = observer(function DetailTabContent({
   const { lotStore, authStore } = useStores();
   const navigation = useAppNavigation();
   const lot = lotStore.lot;
+  if (lotStore.detailLoading) {
+    return (
+      <ActivityIndicator
+        color={colors.action}
+        style={styles.loading}
+        accessibilityLabel="Loading the lot's details"
+        testID="lotDetail.sectionLoading"
+      />
+    );
+  }
   switch (tab) {
     case 'More Details':
       return <MoreDetailList onTerms={onTerms} />;
@@ -47,4 +60,8 @@ export const DetailTabContent = observer(function DetailTabContent({
         />
       );
   }
+});
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: spacing.xl },
 });

@@ -35,7 +35,8 @@ export const MoreDetailList = observer(function MoreDetailList({
     const request = moreDetailSearch(title, lot);
     if (!request) return;
     await searchStore.applyFilter(request);
-    navigation.navigate('Search');
+    // A search of its own over the lot, so that back returns to the lot.
+    navigation.push('Search');
   };
 
   return (
