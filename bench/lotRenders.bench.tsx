@@ -1,5 +1,5 @@
 // Render counts of the live lot views: a live "lot" message for one lot of a
-// 100-lot list redraws that one card (and its blinking frame); a tick of the
+// 100-lot list redraws that one card in the next frame (and its blinking frame); a tick of the
 // one-second clock redraws only the countdown texts, on the list and on the
 // detail screen. Prints the counts and fails when they exceed the targets.
 import { act, screen } from '@testing-library/react-native';
@@ -115,6 +115,8 @@ describe('lot list render counts', () => {
       stores.searchStore.updateLotMessage(message);
       stores.lotMessageStore.addMessage(message);
     });
+    // a card follows its lot once per display frame
+    act(() => jest.advanceTimersByTime(16));
     report(`live message, list of ${lots.length} (${mounted} cards mounted)`, {
       cards: mockCounts.cards,
       blinkFrames: mockCounts.blinks,

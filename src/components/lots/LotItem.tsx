@@ -2,7 +2,7 @@
 // `cardBlocks`; this view draws it and wires the buttons.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
@@ -12,6 +12,7 @@ import { Blink } from '../Blink';
 import { CardCorner } from './CardCorner';
 import { CardButtons } from './CardButtons';
 import { CardDetails } from './CardDetails';
+import { useFrameLot, useFrameValue } from './frameLot';
 import { useLotActions } from './useLotActions';
 
 export interface LotItemProps {
@@ -22,10 +23,17 @@ export interface LotItemProps {
   live?: boolean;
 }
 
-export const LotItem = observer(function LotItem({ lot, page, live = false }: LotItemProps) {
-  const { authStore, pageStore, searchStore, myWatchStore, lotMessageStore } = useStores();
+export const LotItem = observer(function LotItem({
+  lot: record,
+  page,
+  live = false,
+}: LotItemProps) {
+  const { authStore, pageStore, searchStore, myWatchStore } = useStores();
   const actions = useLotActions('card');
   const [offer, setOffer] = useState('');
+  // drawn from a still copy that follows the record once per frame; the
+  // buttons act on the record itself
+  const lot = useFrameLot(record);
   const blocks = cardBlocks(lot, {
     page: page ?? pageStore.page,
     isAuthenticated: authStore.isAuthenticated,
@@ -39,7 +47,7 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
       </Text>
       <View style={styles.picture}>
         <Pressable
-          onPress={() => actions.open(lot)}
+          onPress={() => actions.open(record)}
           accessibilityRole="button"
           accessibilityLabel={`Open ${lot.title ?? 'lot'}`}
           style={StyleSheet.absoluteFill}
@@ -56,8 +64,8 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
         <CardCorner
           corner={blocks.corner}
           watched={myWatchStore.isWatched(lot)}
-          onWatch={(watched) => void actions.toggleWatch(lot, watched)}
-          onTrash={() => void actions.unwatch(lot)}
+          onWatch={(watched) => void actions.toggleWatch(record, watched)}
+          onTrash={() => void actions.unwatch(record)}
         />
       </View>
       <CardDetails
@@ -66,24 +74,46 @@ export const LotItem = observer(function LotItem({ lot, page, live = false }: Lo
         live={live}
         offer={offer}
         onOffer={setOffer}
-        onSignInToOffer={() => actions.offerSignIn(lot)}
+        onSignInToOffer={() => actions.offerSignIn(record)}
       />
       <CardButtons
-        lot={lot}
+        lot={record}
         blocks={blocks}
         actions={actions}
-        onOffer={() => actions.makeOffer(lot, offer, () => setOffer(''))}
+        onOffer={() => actions.makeOffer(record, offer, () => setOffer(''))}
       />
     </View>
   );
   if (!live) return card;
-  const recent = lotMessageStore.isRecent(lot.idKey);
   return (
-    <Blink active={recent} blinkColor={liveHighlightColour(lot)}>
+    <LiveFrame idKey={lot.idKey} colour={liveHighlightColour(lot)}>
       {card}
-    </Blink>
+    </LiveFrame>
   );
 });
+
+/**
+ * The blinking frame of a live card, following the message store on its own
+ * and in step with the card's frames: a message starting or ending the flash
+ * redraws the frame, not the card.
+ */
+function LiveFrame({
+  idKey,
+  colour,
+  children,
+}: {
+  idKey: LotRecord['idKey'];
+  colour: string;
+  children: ReactNode;
+}) {
+  const { lotMessageStore } = useStores();
+  const recent = useFrameValue(() => lotMessageStore.isRecent(idKey), idKey);
+  return (
+    <Blink active={recent} blinkColor={colour}>
+      {children}
+    </Blink>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
