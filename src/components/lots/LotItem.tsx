@@ -2,11 +2,17 @@
 // `cardBlocks`; this view draws it and wires the buttons.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
-import { cardBlocks, liveHighlightColour, type LotRecord, type PageType } from '../../lots';
+import {
+  cardBlocks,
+  liveHighlightColour,
+  type CardBlocks,
+  type LotRecord,
+  type PageType,
+} from '../../lots';
 import { colors, radius, shadow, spacing, text } from '../../theme';
 import { Blink } from '../Blink';
 import { CardCorner } from './CardCorner';
@@ -40,34 +46,30 @@ export const LotItem = observer(function LotItem({
     searchFilter: String(searchStore.filter.filter ?? ''),
     nowMs: Date.now(),
   });
+  const open = useCallback(() => actions.open(record), [actions, record]);
+  const watch = useCallback(
+    (watched: boolean) => void actions.toggleWatch(record, watched),
+    [actions, record],
+  );
+  const trash = useCallback(() => void actions.unwatch(record), [actions, record]);
+  const makeOffer = useCallback(
+    () => actions.makeOffer(record, offer, () => setOffer('')),
+    [actions, record, offer],
+  );
   const card = (
     <View style={styles.card} testID="lotItem.card">
       <Text style={styles.title} numberOfLines={1}>
         {lot.title ?? ''}
       </Text>
-      <View style={styles.picture}>
-        <Pressable
-          onPress={() => actions.open(record)}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${lot.title ?? 'lot'}`}
-          style={StyleSheet.absoluteFill}
-        >
-          <Image
-            source={lot.image ? { uri: lot.image } : undefined}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={lot.title ?? 'Lot picture'}
-            transition={150}
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-        <CardCorner
-          corner={blocks.corner}
-          watched={myWatchStore.isWatched(lot)}
-          onWatch={(watched) => void actions.toggleWatch(record, watched)}
-          onTrash={() => void actions.unwatch(record)}
-        />
-      </View>
+      <CardPicture
+        image={lot.image}
+        title={lot.title}
+        corner={blocks.corner}
+        watched={myWatchStore.isWatched(lot)}
+        onOpen={open}
+        onWatch={watch}
+        onTrash={trash}
+      />
       <CardDetails
         lot={lot}
         blocks={blocks}
@@ -76,12 +78,7 @@ export const LotItem = observer(function LotItem({
         onOffer={setOffer}
         onSignInToOffer={() => actions.offerSignIn(record)}
       />
-      <CardButtons
-        lot={record}
-        blocks={blocks}
-        actions={actions}
-        onOffer={() => actions.makeOffer(record, offer, () => setOffer(''))}
-      />
+      <CardButtons lot={record} blocks={blocks} actions={actions} onOffer={makeOffer} />
     </View>
   );
   if (!live) return card;
@@ -89,6 +86,49 @@ export const LotItem = observer(function LotItem({
     <LiveFrame idKey={lot.idKey} colour={liveHighlightColour(lot)}>
       {card}
     </LiveFrame>
+  );
+});
+
+/**
+ * The card's picture with its corner button. A live change of the bidding
+ * fields leaves it as it was, so it is not drawn again.
+ */
+const CardPicture = memo(function CardPicture({
+  image,
+  title,
+  corner,
+  watched,
+  onOpen,
+  onWatch,
+  onTrash,
+}: {
+  image: LotRecord['image'];
+  title: LotRecord['title'];
+  corner: CardBlocks['corner'];
+  watched: boolean;
+  onOpen: () => void;
+  onWatch: (watched: boolean) => void;
+  onTrash: () => void;
+}) {
+  return (
+    <View style={styles.picture}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title ?? 'lot'}`}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={image ? { uri: image } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={title ?? 'Lot picture'}
+          transition={150}
+          cachePolicy="memory-disk"
+        />
+      </Pressable>
+      <CardCorner corner={corner} watched={watched} onWatch={onWatch} onTrash={onTrash} />
+    </View>
   );
 });
 
