@@ -510,14 +510,16 @@ async function scrollCase(browser: Browser, app: DemoServer) {
       const expected = Math.max(1, Math.round(span / (1000 / 60)));
       const share = Math.max(0, 1 - (frames.length - 1) / expected);
       const scrolled = await page
-        .getByTestId('lotList')
+        .getByTestId('lotItem.card')
         .first()
-        .evaluate((el) => {
-          const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
-            (n) =>
-              n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible',
-          );
-          return scroller ? scroller.scrollTop : 0;
+        .evaluate((card) => {
+          // the list's scrolling box: the nearest box around the cards that scrolls
+          for (let el = card.parentElement; el; el = el.parentElement) {
+            const overflow = getComputedStyle(el).overflowY;
+            if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight)
+              return el.scrollTop;
+          }
+          return 0;
         });
       console.log(
         `  run ${run + 1}: scrolled ${scrolled.toFixed(0)} px, ${frames.length} frames of ${expected}, dropped ${pct(share)}, longest task ${f.longestTaskMs.toFixed(1)} ms`,
