@@ -1,7 +1,8 @@
 // Render counts of the live lot views, as figures: a live "lot" message for
-// one lot of a 100-lot list, and a tick of the one-second clock on the list and
-// on the detail screen. src/components/lots/liveRenders.test.tsx guards the
-// same counts in the test run.
+// one lot of a 100-lot list (the card draws again in the next display frame),
+// and a tick of the one-second clock on the list and on the detail screen.
+// src/components/lots/liveRenders.test.tsx guards the same counts in the test
+// run.
 import { act, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -95,6 +96,8 @@ describe('lot list render counts', () => {
       stores.searchStore.updateLotMessage(message);
       stores.lotMessageStore.addMessage(message);
     });
+    // a card follows its lot once per display frame
+    act(() => jest.advanceTimersByTime(16));
     report(`live message, list of ${lots.length} (${mounted} cards mounted)`, {
       cards: mockCounts.cards,
       blinkFrames: mockCounts.blinks,

@@ -37,3 +37,8 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('./mocks/firebaseMessaging').firebaseMessagingMock(),
 );
 jest.mock('expo-secure-store', () => require('./mocks/secureStore').secureStoreMock());
+
+// The app imports the toast library on demand; Jest runs no dynamic imports.
+jest.mock('../src/components/toastLibrary', () => ({
+  importToastLibrary: () => Promise.resolve(require('react-native-toast-message')),
+}));

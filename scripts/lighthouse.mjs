@@ -96,7 +96,9 @@ async function launchChromium() {
   const close = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes can still be writing into the profile for a
+    // moment after the browser itself has exited.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   const port = await new Promise((resolve, reject) => {
     let output = '';

@@ -56,6 +56,13 @@ export interface BenchApp {
 
 export const LIST_SIZE = 100;
 
+/**
+ * The bench's compiler names the functions it compiles with a helper that a
+ * function sent into the page would miss; the page gets a stand-in first (a
+ * script text given to the browser, which the app's content policy allows).
+ */
+export const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f);';
+
 interface LotsReply {
   response?: { openItems?: { lots?: { idKey?: unknown }[] } };
 }
@@ -67,6 +74,7 @@ interface LotsReply {
  */
 export async function openSearchOf100(browser: Browser, server: DemoServer): Promise<BenchApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(NAME_SHIM);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   let frames = 0;

@@ -80,6 +80,25 @@ describe('toasts', () => {
     expect(await screen.findByText('Added to Watch List')).toBeTruthy();
   });
 
+  it('asked for before the toast library has loaded are shown once it has', async () => {
+    // a fresh module set, as at the app's start: the library is not loaded yet
+    await jest.isolateModulesAsync(async () => {
+      const rntl =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const toast = require('./toast') as typeof import('./toast');
+      const shown = jest.fn();
+      const lib =
+        require('react-native-toast-message') as typeof import('react-native-toast-message');
+      const show = jest.spyOn(lib.default, 'show').mockImplementation(shown);
+      toast.showToast('success', 'Added to Watch List');
+      expect(shown).not.toHaveBeenCalled();
+      show.mockRestore();
+      const view = rntl.render(<toast.ToastHost />);
+      expect(await rntl.screen.findByText('Added to Watch List')).toBeTruthy();
+      view.unmount();
+    });
+  });
+
   it('are read out by screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);

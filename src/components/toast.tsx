@@ -1,43 +1,54 @@
 // Short messages at the top of the screen in two styles: success and danger.
 // Screen readers read each one out: the toast is a live region (Android,
 // browsers) and iOS is told.
-import { useEffect, useState } from 'react';
-import Toast, {
-  BaseToast,
-  type ToastConfig,
-  type ToastShowParams,
-} from 'react-native-toast-message';
+import { useEffect, useMemo, useState } from 'react';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '../theme';
 import { whenIdle } from '../root/idle';
 import { announce } from './platform/announce';
+import { importToastLibrary } from './toastLibrary';
 
 export type ToastKind = 'success' | 'danger';
 
-// The host comes up just after the app's first frame (see ToastHost); a toast
-// asked for before then is shown when it does.
+type ToastLibrary = typeof import('react-native-toast-message');
+
+// The library is not part of the first load: the host loads it once the app is
+// first idle (see ToastHost), and a toast asked for before then is shown when
+// the host is up.
+let library: ToastLibrary | null = null;
+let loading: Promise<ToastLibrary> | null = null;
 let hostUp = false;
 let waiting: ToastShowParams | null = null;
+
+/** Loads the toast library (once); resolves when it is there. */
+export function loadToastLibrary(): Promise<ToastLibrary> {
+  loading ??= importToastLibrary().then((loaded) => (library = loaded));
+  return loading;
+}
 
 /** Shows a toast; `visibilityTime` in milliseconds (default 4 s). */
 export function showToast(kind: ToastKind, message: string, visibilityTime = 4000): void {
   const toast: ToastShowParams = { type: kind, text1: message, visibilityTime, position: 'top' };
-  Toast.show(toast);
-  if (!hostUp) waiting = toast;
+  library?.default.show(toast);
+  if (!hostUp || !library) {
+    waiting = toast;
+    void loadToastLibrary();
+  }
   announce(message);
 }
 
 export function hideToast(): void {
   waiting = null;
-  Toast.hide();
+  library?.default.hide();
 }
 
 // The toast's frame stays in place between toasts, so a new text is a change
 // that a live region reports.
 const liveRegion = { accessibilityLiveRegion: 'polite' } as const;
 
-const config: ToastConfig = {
+const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => ({
   success: (props) => (
     <BaseToast
       {...props}
@@ -56,29 +67,43 @@ const config: ToastConfig = {
       touchableContainerProps={liveRegion}
     />
   ),
-};
+});
 
 /**
  * The one toast host, placed in the root frame above everything else. The
- * root frame draws it `afterFirstFrame`, once the app is first idle: mounting
- * it starts its hiding animation, work the first screen need not wait for.
+ * root frame draws it `afterFirstFrame`, once the app is first idle: loading
+ * the library and mounting the host (which starts its hiding animation) is
+ * work the first screen need not wait for.
  */
 export function ToastHost({ afterFirstFrame = false }: { afterFirstFrame?: boolean }) {
   const [up, setUp] = useState(!afterFirstFrame);
+  const [loaded, setLoaded] = useState<ToastLibrary | null>(library);
   useEffect(() => {
     if (up) return undefined;
     return whenIdle(() => setUp(true));
   }, [up]);
   useEffect(() => {
-    if (!up) return undefined;
+    if (!up || loaded) return undefined;
+    let live = true;
+    void loadToastLibrary().then((lib) => live && setLoaded(lib));
+    return () => {
+      live = false;
+    };
+  }, [up, loaded]);
+  const shown = up && loaded !== null;
+  useEffect(() => {
+    if (!shown || !loaded) return undefined;
     hostUp = true;
-    if (waiting) Toast.show(waiting);
+    if (waiting) loaded.default.show(waiting);
     waiting = null;
     return () => {
       hostUp = false;
     };
-  }, [up]);
-  return up ? <Toast config={config} /> : null;
+  }, [shown, loaded]);
+  const config = useMemo(() => (loaded ? configOf(loaded) : null), [loaded]);
+  if (!shown || !config) return null;
+  const Toast = loaded.default;
+  return <Toast config={config} />;
 }
 
 const styles = StyleSheet.create({

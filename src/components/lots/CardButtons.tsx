@@ -1,5 +1,6 @@
 // The card's button row: "VIEW DETAILS", then "BUY NOW", the bidding button
 // or status label, and "MAKE OFFER", each when it applies.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CardBlocks, LotRecord } from '../../lots';
@@ -14,7 +15,7 @@ export interface CardButtonsProps {
   onOffer: () => void;
 }
 
-export function CardButtons({ lot, blocks, actions, onOffer }: CardButtonsProps) {
+function Buttons({ lot, blocks, actions, onOffer }: CardButtonsProps) {
   const { bidding } = blocks;
   return (
     <View style={styles.row}>
@@ -47,6 +48,25 @@ export function CardButtons({ lot, blocks, actions, onOffer }: CardButtonsProps)
     </View>
   );
 }
+
+const sameBidding = (a: CardBlocks['bidding'], b: CardBlocks['bidding']) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    (Object.keys(a) as (keyof typeof a)[]).every((key) => a[key] === b[key]) &&
+    Object.keys(a).length === Object.keys(b).length);
+
+/** The row, drawn again only when a button or label it shows changes. */
+export const CardButtons = memo(
+  Buttons,
+  (a, b) =>
+    a.lot === b.lot &&
+    a.actions === b.actions &&
+    a.onOffer === b.onOffer &&
+    a.blocks.buyNow === b.blocks.buyNow &&
+    a.blocks.makeOffer === b.blocks.makeOffer &&
+    sameBidding(a.blocks.bidding, b.blocks.bidding),
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -2,16 +2,23 @@
 // `cardBlocks`; this view draws it and wires the buttons.
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../root/StoresProvider';
-import { cardBlocks, liveHighlightColour, type LotRecord, type PageType } from '../../lots';
+import {
+  cardBlocks,
+  liveHighlightColour,
+  type CardBlocks,
+  type LotRecord,
+  type PageType,
+} from '../../lots';
 import { colors, radius, shadow, spacing, text } from '../../theme';
 import { Blink } from '../Blink';
 import { CardCorner } from './CardCorner';
 import { CardButtons } from './CardButtons';
 import { CardDetails } from './CardDetails';
+import { useFrameLot, useFrameValue } from './frameLot';
 import { useLotActions } from './useLotActions';
 
 export interface LotItemProps {
@@ -22,68 +29,131 @@ export interface LotItemProps {
   live?: boolean;
 }
 
-export const LotItem = observer(function LotItem({ lot, page, live = false }: LotItemProps) {
-  const { authStore, pageStore, searchStore, myWatchStore, lotMessageStore } = useStores();
+export const LotItem = observer(function LotItem({
+  lot: record,
+  page,
+  live = false,
+}: LotItemProps) {
+  const { authStore, pageStore, searchStore, myWatchStore } = useStores();
   const actions = useLotActions('card');
   const [offer, setOffer] = useState('');
+  // drawn from a still copy that follows the record once per frame; the
+  // buttons act on the record itself
+  const lot = useFrameLot(record);
   const blocks = cardBlocks(lot, {
     page: page ?? pageStore.page,
     isAuthenticated: authStore.isAuthenticated,
     searchFilter: String(searchStore.filter.filter ?? ''),
     nowMs: Date.now(),
   });
+  const open = useCallback(() => actions.open(record), [actions, record]);
+  const watch = useCallback(
+    (watched: boolean) => void actions.toggleWatch(record, watched),
+    [actions, record],
+  );
+  const trash = useCallback(() => void actions.unwatch(record), [actions, record]);
+  const makeOffer = useCallback(
+    () => actions.makeOffer(record, offer, () => setOffer('')),
+    [actions, record, offer],
+  );
   const card = (
     <View style={styles.card} testID="lotItem.card">
       <Text style={styles.title} numberOfLines={1}>
         {lot.title ?? ''}
       </Text>
-      <View style={styles.picture}>
-        <Pressable
-          onPress={() => actions.open(lot)}
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${lot.title ?? 'lot'}`}
-          style={StyleSheet.absoluteFill}
-        >
-          <Image
-            source={lot.image ? { uri: lot.image } : undefined}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel={lot.title ?? 'Lot picture'}
-            transition={150}
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-        <CardCorner
-          corner={blocks.corner}
-          watched={myWatchStore.isWatched(lot)}
-          onWatch={(watched) => void actions.toggleWatch(lot, watched)}
-          onTrash={() => void actions.unwatch(lot)}
-        />
-      </View>
+      <CardPicture
+        image={lot.image}
+        title={lot.title}
+        corner={blocks.corner}
+        watched={myWatchStore.isWatched(lot)}
+        onOpen={open}
+        onWatch={watch}
+        onTrash={trash}
+      />
       <CardDetails
         lot={lot}
         blocks={blocks}
         live={live}
         offer={offer}
         onOffer={setOffer}
-        onSignInToOffer={() => actions.offerSignIn(lot)}
+        onSignInToOffer={() => actions.offerSignIn(record)}
       />
-      <CardButtons
-        lot={lot}
-        blocks={blocks}
-        actions={actions}
-        onOffer={() => actions.makeOffer(lot, offer, () => setOffer(''))}
-      />
+      <CardButtons lot={record} blocks={blocks} actions={actions} onOffer={makeOffer} />
     </View>
   );
   if (!live) return card;
-  const recent = lotMessageStore.isRecent(lot.idKey);
   return (
-    <Blink active={recent} blinkColor={liveHighlightColour(lot)}>
+    <LiveFrame idKey={lot.idKey} colour={liveHighlightColour(lot)}>
       {card}
-    </Blink>
+    </LiveFrame>
   );
 });
+
+/**
+ * The card's picture with its corner button. A live change of the bidding
+ * fields leaves it as it was, so it is not drawn again.
+ */
+const CardPicture = memo(function CardPicture({
+  image,
+  title,
+  corner,
+  watched,
+  onOpen,
+  onWatch,
+  onTrash,
+}: {
+  image: LotRecord['image'];
+  title: LotRecord['title'];
+  corner: CardBlocks['corner'];
+  watched: boolean;
+  onOpen: () => void;
+  onWatch: (watched: boolean) => void;
+  onTrash: () => void;
+}) {
+  return (
+    <View style={styles.picture}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${title ?? 'lot'}`}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={image ? { uri: image } : undefined}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityLabel={title ?? 'Lot picture'}
+          transition={150}
+          cachePolicy="memory-disk"
+        />
+      </Pressable>
+      <CardCorner corner={corner} watched={watched} onWatch={onWatch} onTrash={onTrash} />
+    </View>
+  );
+});
+
+/**
+ * The blinking frame of a live card, following the message store on its own
+ * and in step with the card's frames: a message starting or ending the flash
+ * redraws the frame, not the card.
+ */
+function LiveFrame({
+  idKey,
+  colour,
+  children,
+}: {
+  idKey: LotRecord['idKey'];
+  colour: string;
+  children: ReactNode;
+}) {
+  const { lotMessageStore } = useStores();
+  const recent = useFrameValue(() => lotMessageStore.isRecent(idKey), idKey);
+  return (
+    <Blink active={recent} blinkColor={colour}>
+      {children}
+    </Blink>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

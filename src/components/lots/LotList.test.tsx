@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PageType, type LotRecord } from '../../lots';
+import { liveLot, PageType, type LotRecord } from '../../lots';
 import { lotViewStores } from '../../testing/lotViews';
 import { LotItem } from './LotItem';
 import { LotList } from './LotList';
@@ -70,6 +72,8 @@ describe('LotList', () => {
     t.render(<LotList lots={[lot(1), lot(2)]} pageType={PageType.Search} />);
     const frames = () => screen.queryAllByTestId('blink');
     act(() => t.stores.lotMessageStore.addMessage({ Id: 'K2', Amount: 300 }));
+    // drawn in the next display frame
+    act(() => jest.advanceTimersByTime(16));
     expect(frames()).toHaveLength(1);
     // nobody bid here: the frame is orange once it first flips on
     act(() => jest.advanceTimersByTime(500));
@@ -78,6 +82,31 @@ describe('LotList', () => {
     expect(frames()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(3000));
     expect(frames()).toHaveLength(0);
+  });
+
+  it('draws the messages of one frame once per card, showing the last of them', () => {
+    const t = lotViewStores();
+    const shown = [liveLot(lot(1), Date.now()), liveLot(lot(2), Date.now())];
+    const draws = jest.fn();
+    t.render(
+      <Profiler id="list" onRender={draws}>
+        <LotList lots={shown} pageType={PageType.Search} />
+      </Profiler>,
+    );
+    act(() => jest.advanceTimersByTime(16));
+    draws.mockClear();
+    act(() => {
+      for (const amount of [300, 400, 500]) {
+        runInAction(() => Object.assign(shown[1]!, { topBid: amount, nextBid: amount + 50 }));
+      }
+    });
+    // nothing is drawn until the next frame
+    expect(draws).not.toHaveBeenCalled();
+    expect(screen.getByText('US $200')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(16));
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('US $500')).toBeTruthy();
+    expect(screen.queryByText('US $400')).toBeNull();
   });
 });
 

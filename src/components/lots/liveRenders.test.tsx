@@ -92,6 +92,8 @@ describe('live redraws of a lot list', () => {
       stores.searchStore.updateLotMessage(message);
       stores.lotMessageStore.addMessage(message);
     });
+    // a card follows its lot once per display frame
+    act(() => jest.advanceTimersByTime(16));
     expect(renderCounts.cards).toBe(1);
     expect(renderCounts.lists).toBe(0);
     expect(renderCounts.blinks).toBeLessThanOrEqual(1);

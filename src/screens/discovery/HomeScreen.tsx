@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { preloadScreenFor } from '../../navigation/screenRegistry';
+import { whenIdle } from '../../root/idle';
 import { useStores } from '../../root/StoresProvider';
 import { FailureNotice } from '../../components/FailureNotice';
 import { IsConnected } from '../../components/IsConnected';
@@ -61,6 +63,15 @@ const Feed = observer(function Feed({
     if (awaiting) setShown(false);
     else if (!shown) startTransition(() => setShown(true));
   }, [awaiting, shown]);
+  // Once the rows are up, the code of the screens they lead to loads while the
+  // app is idle, so the first press on an auction or the search bar does not wait for it.
+  useEffect(() => {
+    if (!shown) return undefined;
+    return whenIdle(() => {
+      preloadScreenFor('Search');
+      preloadScreenFor('Browse');
+    });
+  }, [shown]);
   if (!awaiting && homeStore.feedFailure && feedIsEmpty(homeStore)) {
     // Nothing to list because the house could not be asked: say so, not "no items".
     return (

@@ -1,7 +1,8 @@
 // Browsers: the library is a file chooser; the camera is the browser's own
 // capture where it offers one. The chosen picture is scaled down to the
-// profile size in a canvas, so only a small JPEG is uploaded.
-import * as ImagePicker from 'expo-image-picker';
+// profile size in a canvas, so only a small JPEG is uploaded. The library is
+// loaded when the user first picks a picture.
+import type * as ImagePicker from 'expo-image-picker';
 
 import { PROFILE_PHOTO_MAX, type PhotoPicker } from './photoPicker.types';
 
@@ -32,9 +33,14 @@ async function scaled(uri: string): Promise<string> {
   return canvas.toDataURL('image/jpeg', 1);
 }
 
-async function pick(launch: () => Promise<ImagePicker.ImagePickerResult>, what: string) {
+type Picker = typeof ImagePicker;
+
+async function pick(
+  launch: (picker: Picker) => Promise<ImagePicker.ImagePickerResult>,
+  what: string,
+) {
   try {
-    const result = await launch();
+    const result = await launch(await import('expo-image-picker'));
     const uri = result.canceled ? null : (result.assets?.[0]?.uri ?? null);
     return uri ? await scaled(uri) : null;
   } catch (failure) {
@@ -45,10 +51,10 @@ async function pick(launch: () => Promise<ImagePicker.ImagePickerResult>, what: 
 
 export const photoPicker: PhotoPicker = {
   chooseFromLibrary: () =>
-    pick(() => ImagePicker.launchImageLibraryAsync(options), 'Photo library failed'),
+    pick((picker) => picker.launchImageLibraryAsync(options), 'Photo library failed'),
   captureFromCamera: () =>
     pick(
-      () => ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.front }),
+      (picker) => picker.launchCameraAsync({ ...options, cameraType: picker.CameraType.front }),
       'Camera failed',
     ),
 };

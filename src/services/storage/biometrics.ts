@@ -1,5 +1,6 @@
 // The platform's biometric prompt (Touch ID / Face ID / fingerprint / iris).
-import * as LocalAuthentication from 'expo-local-authentication';
+// The library is loaded when first asked: only the sign-in screen uses it.
+const prompt = () => import('expo-local-authentication');
 
 /** Supported kinds as the platform reports them. */
 export const BiometryType = {
@@ -15,13 +16,13 @@ export interface BiometricResult {
 
 export const Biometrics = {
   /** Whether the device has biometric hardware. */
-  hasHardware(): Promise<boolean> {
-    return LocalAuthentication.hasHardwareAsync();
+  async hasHardware(): Promise<boolean> {
+    return (await prompt()).hasHardwareAsync();
   },
 
   /** The kinds the device supports: 1 fingerprint, 2 facial recognition, 3 iris. */
   async supportedTypes(): Promise<number[]> {
-    return (await LocalAuthentication.supportedAuthenticationTypesAsync()).map(Number);
+    return (await (await prompt()).supportedAuthenticationTypesAsync()).map(Number);
   },
 
   /** True when the list holds a kind the app can use for sign-in. */
@@ -37,7 +38,7 @@ export const Biometrics = {
   /** Shows the prompt; `success` tells whether the user was recognised. */
   async authenticate(promptMessage: string): Promise<BiometricResult> {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage });
+      const result = await (await prompt()).authenticateAsync({ promptMessage });
       return result.success ? { success: true } : { success: false, error: result.error };
     } catch (error) {
       return { success: false, error: error instanceof Error ? error.message : String(error) };

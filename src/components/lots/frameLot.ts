@@ -1,0 +1,100 @@
+// A live card draws a still copy of its lot that follows the record at most
+// once per display frame. Twenty bids a second on the cards on screen would
+// otherwise draw a card synchronously for every message (MobX observers
+// re-render in React's synchronous lane); here the messages of one frame
+// cost one draw per card, scheduled with React's normal priority so that all
+// the cards changed in a frame are drawn in one pass.
+import { reaction, untracked } from 'mobx';
+import { useEffect, useState } from 'react';
+
+import { arrivedAt, markArrived } from '../../lots/clock';
+import type { LotRecord } from '../../lots';
+
+/** A plain copy of the record's fields, counting down from the same arrival. */
+export function stillCopy(lot: LotRecord): LotRecord {
+  // read without subscribing: the card follows the record through the frame
+  const copy = untracked(() => ({ ...lot }));
+  markArrived(copy, arrivedAt(lot, Date.now()));
+  return copy;
+}
+
+interface Shown {
+  source: LotRecord;
+  copy: LotRecord;
+}
+
+/**
+ * Calls `draw` in the first display frame after `read()` changed, once however
+ * many changes the frame saw; `changed` tells whether it already differs from
+ * what is drawn (a change between the draw and the subscription).
+ */
+function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): () => void {
+  let frame: number | null = null;
+  const schedule = () => {
+    if (frame !== null) return;
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      draw();
+    });
+  };
+  const dispose = reaction(read, schedule, {
+    equals: (a, b) =>
+      Array.isArray(a) && Array.isArray(b)
+        ? a.length === b.length && a.every((v, i) => Object.is(v, b[i]))
+        : Object.is(a, b),
+  });
+  if (changed) schedule();
+  return () => {
+    dispose();
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * The lot as the card draws it: a still copy of `lot`, made again in the
+ * first display frame after one or more of its fields changed. The copy is
+ * never observable, so the views drawn from it do not follow the record by
+ * themselves (the countdowns still follow the clock).
+ */
+export function useFrameLot(lot: LotRecord): LotRecord {
+  const [shown, setShown] = useState<Shown>(() => ({ source: lot, copy: stillCopy(lot) }));
+  let current = shown;
+  if (shown.source !== lot) {
+    // another record (a reload, a new page): drawn at once
+    current = { source: lot, copy: stillCopy(lot) };
+    setShown(current);
+  }
+  useEffect(() => {
+    const drawn = shown.copy as Record<string, unknown>;
+    const changed = Object.entries(lot).some(([key, value]) => !Object.is(drawn[key], value));
+    return followByFrame(
+      () => Object.values(lot),
+      changed,
+      () => setShown({ source: lot, copy: stillCopy(lot) }),
+    );
+    // `shown` is read once, when subscribing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lot]);
+  return current.copy;
+}
+
+/**
+ * `read()` as of the last display frame: a change is drawn in the first frame
+ * after it, together with the cards changed in that frame. `key` names what
+ * `read` reads (another key reads afresh at once).
+ */
+export function useFrameValue<T>(read: () => T, key: unknown): T {
+  const [shown, setShown] = useState(() => ({ key, value: untracked(read) }));
+  let current = shown;
+  if (shown.key !== key) {
+    current = { key, value: untracked(read) };
+    setShown(current);
+  }
+  useEffect(() => {
+    const changed = !Object.is(untracked(read), shown.value);
+    return followByFrame(read, changed, () => setShown({ key, value: untracked(read) }));
+    // `read` follows `key`; `shown` is read once, when subscribing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return current.value;
+}
