@@ -8,9 +8,9 @@ import { useStores } from '../../root/StoresProvider';
 import { contactPageUrl, gateParts } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, spacing, text } from '../../theme';
+import { SheetFrame } from '../SheetFrame';
 import { showToast } from '../toast';
 import { ActionButton } from './buttons';
-import { SheetFrame } from './SheetFrame';
 
 const NBSP = '\u00a0';
 
@@ -35,7 +35,13 @@ export const Verification = observer(function Verification() {
   };
 
   return (
-    <SheetFrame title="Place Your Bid" onClose={bidStore.close} testID="verification.sheet">
+    <SheetFrame
+      title="Place Your Bid"
+      onClose={bidStore.close}
+      layout="form"
+      closeLabel="Dismiss"
+      testID="verification.sheet"
+    >
       {parts.statusLine ? (
         <View style={styles.status}>
           <Text style={styles.bold}>{parts.statusLine} </Text>
