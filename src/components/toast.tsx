@@ -28,11 +28,6 @@ export function showToast(kind: ToastKind, message: string, visibilityTime = 400
   announce(message);
 }
 
-export function hideToast(): void {
-  waiting = null;
-  Toast.hide();
-}
-
 // The toast's frame stays in place between toasts, so a new text is a change
 // that a live region reports.
 const liveRegion = { accessibilityLiveRegion: 'polite' } as const;
