@@ -56,11 +56,6 @@ export class AppPage {
     return this.page.getByTestId(`tab.${name}`);
   }
 
-  /** The screen a placeholder route draws, by its screen name. */
-  placeholder(screenName: string) {
-    return this.page.getByTestId(`${screenName}.placeholder`);
-  }
-
   alert() {
     return this.page.getByRole('alert');
   }

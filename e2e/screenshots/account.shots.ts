@@ -69,6 +69,15 @@ export const shots: Shot[] = [
     },
   },
   {
+    name: 'register-state-choice',
+    title: 'Registration, the drop-down of states',
+    run: async (shot) => {
+      await (await signInScreen(shot)).openRegisterTab();
+      await shot.page.getByTestId('RegistrationView.state').click();
+      await shot.page.getByRole('heading', { name: 'State*' }).waitFor();
+    },
+  },
+  {
     name: 'forgot-password',
     title: 'Forgot password',
     run: async (shot) => {

@@ -1,10 +1,10 @@
 // A sheet of choices that rises from the bottom over a dark veil. The caller
 // owns whether it is shown.
 import type { ComponentType } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import X from 'lucide-react-native/icons/x';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing, touchTarget } from '../theme';
+import { SheetFrame } from './SheetFrame';
 
 export interface SheetEntry {
   name: string;
@@ -29,67 +29,27 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const close = () => setVisible(false);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={close}
-      accessibilityLabel={headertitle}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.titleBar}>
-            <Text style={styles.title} accessibilityRole="header">
-              {headertitle}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              style={styles.close}
-              hitSlop={8}
-            >
-              <X color={colors.onAccent} size={22} />
-            </Pressable>
-          </View>
-          {sortList.map((entry) => (
-            <View key={entry.name} style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                style={styles.choice}
-                onPress={() => {
-                  bottomSheetHandler(entry.name);
-                  close();
-                }}
-              >
-                <Text style={styles.name}>{entry.name}</Text>
-              </Pressable>
-              <entry.icon color={colors.textMuted} size={22} />
-            </View>
-          ))}
+    <SheetFrame title={headertitle} visible={visible} onClose={close}>
+      {sortList.map((entry) => (
+        <View key={entry.name} style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.choice}
+            onPress={() => {
+              bottomSheetHandler(entry.name);
+              close();
+            }}
+          >
+            <Text style={styles.name}>{entry.name}</Text>
+          </Pressable>
+          <entry.icon color={colors.textMuted} size={22} />
         </View>
-      </View>
-    </Modal>
+      ))}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { width: '100%', backgroundColor: colors.surface, paddingBottom: spacing.xl },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.accent,
-    paddingLeft: spacing.lg,
-    minHeight: touchTarget + spacing.sm,
-  },
-  title: { flex: 1, fontSize: fontSize.md, fontWeight: 'bold', color: colors.onAccent },
-  close: {
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

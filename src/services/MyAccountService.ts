@@ -26,7 +26,7 @@ import {
   PROFILE_UPDATE,
   REMOVE_WATCH,
 } from './api/endpoints';
-import { q } from './api/query';
+import { PAGE_SIZE, q } from './api/query';
 import type {
   ApiReply,
   LotId,
@@ -39,7 +39,7 @@ import type {
 type Text = string | null | undefined;
 
 const listQuery = (page: PageArg, filter: Text, sort: Text, sortOrder: Text) =>
-  `?page=${q(page)}&itemsPerPage=20&filter=${q(filter)}&sort=${q(sort)}&sortOrder=${q(sortOrder)}`;
+  `?page=${q(page)}&itemsPerPage=${PAGE_SIZE}&filter=${q(filter)}&sort=${q(sort)}&sortOrder=${q(sortOrder)}`;
 
 export const MyAccountService = {
   getProfile(): Promise<ApiReply> {
@@ -91,7 +91,7 @@ export const MyAccountService = {
 
   getWatchHistory(sort: Text, sortOrder: Text, page: PageArg = ''): Promise<ApiReply> {
     return ApiService.get(
-      `${GET_WATCH_HISTORY}?page=${q(page)}&itemsPerPage=20&sort=${q(sort)}&sortOrder=${q(sortOrder)}`,
+      `${GET_WATCH_HISTORY}?page=${q(page)}&itemsPerPage=${PAGE_SIZE}&sort=${q(sort)}&sortOrder=${q(sortOrder)}`,
     );
   },
 
@@ -103,11 +103,11 @@ export const MyAccountService = {
   },
 
   getInvoicesList(page: PageArg): Promise<ApiReply> {
-    return ApiService.getByParam(GET_INVOICES, { page, itemsPerPage: 20 });
+    return ApiService.getByParam(GET_INVOICES, { page, itemsPerPage: PAGE_SIZE });
   },
 
   getSettlementsList(page: PageArg): Promise<ApiReply> {
-    return ApiService.getByParam(GET_SETTLEMENTS, { page, itemsPerPage: 20 });
+    return ApiService.getByParam(GET_SETTLEMENTS, { page, itemsPerPage: PAGE_SIZE });
   },
 
   getInvoicePdf(id: LotId): Promise<ApiReply> {

@@ -107,12 +107,7 @@ export const touchTarget = 44;
 export const text = {
   title: { fontSize: fontSize.md, fontWeight: '600', color: colors.textStrong },
   body: { fontSize: fontSize.sm, color: colors.text },
-  label: {
-    fontSize: fontSize.xs,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-  },
+  label: { fontSize: fontSize.xs, color: colors.textMuted, letterSpacing: 0.5 },
   amount: {
     fontSize: 18,
     fontWeight: 'bold',
@@ -120,7 +115,7 @@ export const text = {
     fontVariant: ['tabular-nums'],
   },
   countdown: { fontSize: fontSize.sm, fontVariant: ['tabular-nums'], color: colors.text },
-  button: { fontSize: fontSize.sm, fontWeight: 'bold', textTransform: 'uppercase' },
+  button: { fontSize: fontSize.sm, fontWeight: 'bold' },
 } satisfies Record<string, TextStyle>;
 
 export const shadow = {

@@ -32,22 +32,3 @@ export function KindPicture({ kind, highlighted, size = 60 }: KindPictureProps) 
     </Svg>
   );
 }
-
-// The pictures by their names: "Y" highlighted, "B" plain.
-const picture = (kind: AuctionKind, highlighted: boolean) => {
-  function Picture({ size }: { size?: number }) {
-    return <KindPicture kind={kind} highlighted={highlighted} size={size} />;
-  }
-  return Picture;
-};
-
-export const EquipmentY = picture('equipment', true);
-export const EquipmentB = picture('equipment', false);
-export const RealEstateY = picture('realEstate', true);
-export const RealEstateB = picture('realEstate', false);
-export const LivestockY = picture('livestock', true);
-export const LivestockB = picture('livestock', false);
-export const MakeOfferY = picture('makeOffer', true);
-export const MakeOfferB = picture('makeOffer', false);
-export const PrivateY = picture('private', true);
-export const PrivateB = picture('private', false);

@@ -2,11 +2,9 @@
 // the choices in a sheet.
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import {
 } from 'react-native';
 
 import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { SheetFrame } from '../SheetFrame';
 
 export interface SelectOption {
   label: string;
@@ -66,56 +65,33 @@ export function SelectField({
           {message}
         </Text>
       ))}
-      <Modal
-        transparent
-        visible={open}
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
-        accessibilityLabel={label}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} accessibilityViewIsModal>
-            <View style={styles.titleBar}>
-              <Text style={styles.title} accessibilityRole="header">
-                {label}
+      <SheetFrame title={label} visible={open} onClose={() => setOpen(false)}>
+        <FlatList
+          data={options}
+          keyExtractor={(option) => option.value || '(none)'}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          initialScrollIndex={Math.max(0, options.indexOf(chosen as SelectOption))}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => {
+                setOpen(false);
+                onChange(item.value);
+              }}
+              accessibilityRole="button"
+              style={styles.row}
+            >
+              <Text style={styles.rowText} numberOfLines={1}>
+                {item.label}
               </Text>
-              <Pressable
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                style={styles.close}
-              >
-                <X size={22} color={colors.onAccent} />
-              </Pressable>
-            </View>
-            <FlatList
-              data={options}
-              keyExtractor={(option) => option.value || '(none)'}
-              getItemLayout={(_data, index) => ({
-                length: ROW_HEIGHT,
-                offset: ROW_HEIGHT * index,
-                index,
-              })}
-              initialScrollIndex={Math.max(0, options.indexOf(chosen as SelectOption))}
-              renderItem={({ item }) => (
-                <Pressable
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value);
-                  }}
-                  accessibilityRole="button"
-                  style={styles.row}
-                >
-                  <Text style={styles.rowText} numberOfLines={1}>
-                    {item.label}
-                  </Text>
-                  {item === chosen ? <Check size={20} color={colors.textStrong} /> : null}
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
+              {item === chosen ? <Check size={20} color={colors.textStrong} /> : null}
+            </Pressable>
+          )}
+        />
+      </SheetFrame>
     </View>
   );
 }
@@ -141,28 +117,6 @@ const styles = StyleSheet.create({
   boxInvalid: { borderColor: colors.danger },
   value: { flex: 1, fontSize: fontSize.md, color: colors.textStrong },
   message: { color: colors.danger, fontSize: fontSize.xs, marginTop: spacing.xs },
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.surface,
-    maxHeight: '70%',
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    overflow: 'hidden',
-  },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.accent,
-    paddingLeft: spacing.lg,
-  },
-  title: { fontSize: fontSize.md, fontWeight: 'bold', color: colors.onAccent },
-  close: {
-    width: touchTarget,
-    height: touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -9,8 +9,8 @@ import { dollar, num } from '../../lots';
 import type { BidSheet } from '../../stores/BidSheet';
 import type { BidInfoRecord } from '../../stores/BidStore';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+import { CheckBox } from '../form/CheckBox';
 import { ActionButton } from './buttons';
-import { CheckBox } from './CheckBox';
 
 export const AcknowledgeChanges = observer(function AcknowledgeChanges({
   sheet,

@@ -9,12 +9,12 @@ import { nextBidMovedText } from '../../lots';
 import { useStores } from '../../root/StoresProvider';
 import type { BidSheet } from '../../stores/BidSheet';
 import { colors, spacing, text } from '../../theme';
+import { CheckBox } from '../form/CheckBox';
 import { showAlert } from '../platform/alert';
+import { SheetFrame } from '../SheetFrame';
 import { showToast } from '../toast';
 import { AcknowledgeChanges, AmountStepper, BidFigures, SuggestedBids } from './BidSheetParts';
 import { ActionButton } from './buttons';
-import { CheckBox } from './CheckBox';
-import { SheetFrame } from './SheetFrame';
 
 export const PlaceBid = observer(function PlaceBid() {
   const { bidStore } = useStores();
@@ -57,7 +57,13 @@ const OpenSheet = observer(function OpenSheet({
   };
 
   return (
-    <SheetFrame title="Place a Bid" onClose={onClose} testID="placeBid.sheet">
+    <SheetFrame
+      title="Place a Bid"
+      onClose={onClose}
+      layout="form"
+      closeLabel="Dismiss"
+      testID="placeBid.sheet"
+    >
       {sheet.needsAcknowledgement ? <AcknowledgeChanges sheet={sheet} /> : null}
       <Text style={styles.lead}>
         Select a bid and Submit. With Max Bid checked, Fieldvane will bid for you.

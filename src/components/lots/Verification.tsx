@@ -9,9 +9,9 @@ import { contactPageUrl, gateParts } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, spacing, text } from '../../theme';
 import { callPhone } from '../callPhone';
+import { SheetFrame } from '../SheetFrame';
 import { showToast } from '../toast';
 import { ActionButton } from './buttons';
-import { SheetFrame } from './SheetFrame';
 
 const NBSP = '\u00a0';
 
@@ -36,7 +36,13 @@ export const Verification = observer(function Verification() {
   };
 
   return (
-    <SheetFrame title="Place Your Bid" onClose={bidStore.close} testID="verification.sheet">
+    <SheetFrame
+      title="Place Your Bid"
+      onClose={bidStore.close}
+      layout="form"
+      closeLabel="Dismiss"
+      testID="verification.sheet"
+    >
       {parts.statusLine ? (
         <View style={styles.status}>
           <Text style={styles.bold}>{parts.statusLine} </Text>

@@ -1,5 +1,5 @@
 // The buttons and inert labels of the lot views: primary (accent yellow,
-// black bold uppercase), secondary (white with a dark outline) and pills.
+// black bold), secondary (white with a dark outline) and pills.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -15,10 +15,10 @@ import {
   GET_VERSION,
   SUGGESTION,
 } from './endpoints';
-import { q } from './query';
+import { PAGE_SIZE, q } from './query';
 import type { ApiReply, FeedbackBody, PageArg } from './types';
 
-const pageQuery = (page: PageArg) => `?page=${q(page)}&itemsPerPage=20`;
+const pageQuery = (page: PageArg) => `?page=${q(page)}&itemsPerPage=${PAGE_SIZE}`;
 
 export const AppService = {
   getVersion(): Promise<ApiReply> {
@@ -45,7 +45,7 @@ export const AppService = {
 
   getPastAuctionResults(includeOtherAuction: boolean, page: PageArg = ''): Promise<ApiReply> {
     return ApiService.get(
-      `${GET_PAST_AUCTIONS}?includeOtherAuction=${q(includeOtherAuction)}&page=${q(page)}&itemsPerPage=20`,
+      `${GET_PAST_AUCTIONS}?includeOtherAuction=${q(includeOtherAuction)}&page=${q(page)}&itemsPerPage=${PAGE_SIZE}`,
     );
   },
 

@@ -1,4 +1,7 @@
-// Query strings built from parameter records.
+// Query strings built from parameter records, and the page size of the paged lists.
+
+/** `itemsPerPage` of the paged lists: past auctions, the account lists, invoices, settlements. */
+export const PAGE_SIZE = 20;
 
 function text(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);

@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: fontSize.xs,
     color: colors.textMuted,
-    textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
   value: { fontSize: fontSize.md, color: colors.textStrong, marginTop: 2 },

@@ -13,10 +13,7 @@ export function PasswordRules({ password }: { password: string | null | undefine
         upper case letter. A lower case letter.A digit. A punctuation character
       </Text>
       {passwordRules(password).map((rule) => (
-        <View key={rule.label} style={styles.rule}>
-          <CheckBox checked={rule.met} accessibilityLabel={rule.label} size={18} />
-          <Text style={styles.label}>{rule.label}</Text>
-        </View>
+        <CheckBox key={rule.label} checked={rule.met} label={rule.label} size={18} />
       ))}
     </View>
   );
@@ -35,6 +32,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.sm,
   },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: fontSize.sm, color: colors.text },
 });

@@ -15,8 +15,9 @@ export function TermsLine({ ticked, onToggle, onOpenTerms }: TermsLineProps) {
     <View style={styles.line}>
       <CheckBox
         checked={ticked}
-        onPress={onToggle}
-        accessibilityLabel="I agree to the Terms and Conditions"
+        onToggle={onToggle}
+        label="I agree to the Terms and Conditions"
+        boxOnly
         testID="RegistrationView.terms"
       />
       <Text style={styles.text}>
