@@ -1,5 +1,5 @@
+import { TakenWords, failed, ok } from '../services/api/reply';
 import {
-  TAKEN_WITHOUT_WORDS,
   bidOutcomeToast,
   bidSheetFigures,
   hardBidConfirmation,
@@ -77,13 +77,21 @@ describe('hard-bid confirmation', () => {
 
 describe('bid outcome toast', () => {
   it.each([
-    [{ ok: true, message: 'You have the high bid.' }, 'success'],
-    [{ ok: true, message: 'You were outbid. Another bidder has a higher maximum bid.' }, 'danger'],
-    [{ ok: true, message: 'You have the high bid' }, 'danger'],
-    [{ ok: true, message: TAKEN_WITHOUT_WORDS }, 'success'],
-    [{ ok: false, message: 'Your bid must be at least $600.' }, 'danger'],
-  ])('%j', (outcome, style) => {
-    expect(bidOutcomeToast(outcome)).toEqual({ message: outcome.message, style });
+    [ok('You have the high bid.'), 'You have the high bid.', 'success'],
+    [
+      ok('You were outbid. Another bidder has a higher maximum bid.'),
+      'You were outbid. Another bidder has a higher maximum bid.',
+      'danger',
+    ],
+    [ok('You have the high bid'), 'You have the high bid', 'danger'],
+    [ok(TakenWords.bid), TakenWords.bid, 'danger'],
+    [
+      failed('refused', 'Your bid must be at least $600.'),
+      'Your bid must be at least $600.',
+      'danger',
+    ],
+  ])('%j', (outcome, message, style) => {
+    expect(bidOutcomeToast(outcome)).toEqual({ message, style });
   });
 });
 

@@ -1,5 +1,6 @@
 // What the bid sheet asks before it posts a bid, and how it reports the
 // server's answer. Amounts are written in dollar form ("$1,250").
+import type { Outcome } from '../services/api/reply';
 import { dollar } from './amounts';
 import { num } from './record';
 
@@ -50,20 +51,13 @@ export interface BidOutcomeToast {
 }
 
 /**
- * The toast after a bid: the words for its outcome, in the success style
- * only when the user now holds the high bid, or when the house took the bid
- * without saying more.
+ * The toast after a bid: the house's words on it, or why it did not go
+ * through; in the success style only when the user now holds the high bid.
  */
-export function bidOutcomeToast(outcome: { ok: boolean; message: string }): BidOutcomeToast {
-  const plainlyTaken = outcome.ok && outcome.message === TAKEN_WITHOUT_WORDS;
-  return {
-    message: outcome.message,
-    style: outcome.message === HIGH_BID_MESSAGE || plainlyTaken ? 'success' : 'danger',
-  };
+export function bidOutcomeToast(outcome: Outcome<string>): BidOutcomeToast {
+  const message = outcome.ok ? outcome.value : outcome.words;
+  return { message, style: message === HIGH_BID_MESSAGE ? 'success' : 'danger' };
 }
-
-/** What an accepted bid says when the house sent no words. */
-export const TAKEN_WITHOUT_WORDS = 'Your bid was placed.';
 
 /**
  * The bid sheet's minus button works while the amount is above the next bid:

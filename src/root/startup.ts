@@ -1,5 +1,6 @@
 // The app's start-up sequence and foreground refresh, kept apart from the root
 // view so the order of calls and the timers can be tested directly.
+import { describeFailure } from '../services/describeFailure';
 
 export interface FeedSource {
   getAuctions(): Promise<unknown>;
@@ -73,7 +74,7 @@ export function startApp(deps: StartupDeps): () => void {
   };
 
   const report = (failure: unknown) =>
-    (deps.log ?? console.log)(`Start-up stopped: ${describe(failure)}`);
+    (deps.log ?? console.log)(`Start-up stopped: ${describeFailure(failure)}`);
 
   run().catch(report);
 
@@ -82,8 +83,4 @@ export function startApp(deps: StartupDeps): () => void {
     subscription.remove();
     notificationService.unsubscribeForegroundMessages?.();
   };
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }

@@ -11,6 +11,7 @@ import {
 } from './notificationRecords';
 import type { NotificationChannelSettings, PushMessage, PushPort } from './platform/push.types';
 import { FCM_TOKEN_KEY } from './storage/keys';
+import { describeFailure } from './describeFailure';
 
 /** The Android channel the app's notifications are posted on. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
@@ -55,9 +56,6 @@ export interface NotificationServiceType {
   setNotificationChannel(): Promise<void>;
 }
 
-const describe = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
-
 export function createNotificationService(deps: NotificationServiceDeps): NotificationServiceType {
   const { push, storage, authService, notificationStore } = deps;
   const log = (line: string) => (deps.log ?? console.log)(line);
@@ -83,7 +81,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
         channelId: NOTIFICATION_CHANNEL.channelId,
       });
     } catch (failure) {
-      log(`Notification could not be shown: ${describe(failure)}`);
+      log(`Notification could not be shown: ${describeFailure(failure)}`);
     }
     await storeNotification(storage, entry);
     // Counted on the bell at once, not only at the next read of the list.
@@ -99,7 +97,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
       try {
         await service.setNotificationChannel();
       } catch (failure) {
-        log(`Notification channel could not be created: ${describe(failure)}`);
+        log(`Notification channel could not be created: ${describeFailure(failure)}`);
       }
       if (!available()) {
         log('Push messaging is off: this build has no Firebase configuration');
@@ -125,7 +123,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
       }
       const stop = push.onMessage((message) => {
         onForegroundMessage(message).catch((failure) =>
-          log(`Notification could not be stored: ${describe(failure)}`),
+          log(`Notification could not be stored: ${describeFailure(failure)}`),
         );
       });
       const unsubscribe = () => {
@@ -172,7 +170,7 @@ export function createNotificationService(deps: NotificationServiceDeps): Notifi
         await authService.deviceRegister(body);
         await service.setNotificationChannel();
       } catch (failure) {
-        log(`Device registration failed: ${describe(failure)}`);
+        log(`Device registration failed: ${describeFailure(failure)}`);
       }
     },
 

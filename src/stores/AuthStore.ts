@@ -297,8 +297,9 @@ export class AuthStore {
     }
   }
 
-  verifyEmail(): Promise<unknown> {
-    return this.deps.authService.verifyEmailAddress();
+  /** Asks the house to send the verification e-mail again; whether it did. */
+  async verifyEmail(): Promise<Outcome> {
+    return doneOf(await this.deps.authService.verifyEmailAddress());
   }
 
   /** Ends the session, on the server and on this device; completes at once. */

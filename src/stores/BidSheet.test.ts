@@ -1,7 +1,6 @@
 import type { LotRecord } from '../lots/types';
 import { createBidStore, type BidInfoRecord } from './BidStore';
 import { failure } from '../testing/fakes';
-import { LOT_ACTION_WORDS } from './lotActionReply';
 
 const verified = { isEmailVerified: true, areTermsAndConditionsAcknowledged: true, isBidder: true };
 
@@ -152,8 +151,23 @@ describe('bid sheet submission', () => {
       'You have been outbid.',
       'danger',
     ],
-    [failure, LOT_ACTION_WORDS.bid.offline, 'danger'],
-    [{ success: false }, LOT_ACTION_WORDS.bid.refused, 'danger'],
+    [
+      failure,
+      'Could not reach the auction house, so your bid was not placed. Check your internet connection and try again.',
+      'danger',
+    ],
+    [
+      { success: false },
+      'The auction house did not take your bid. Please try again in a moment.',
+      'danger',
+    ],
+    [
+      { ...failure, status: 401, sessionEnded: true },
+      'Your session has ended, so your bid was not placed. Please sign in again.',
+      'danger',
+    ],
+    // the house took it but said nothing: only the high bid is told in the success style
+    [{ success: true, response: {} }, 'Your bid was placed.', 'danger'],
   ])('"YES" posts, closes the sheet and gives the toast for %j', async (reply, message, style) => {
     const { store, sheet, lotsService } = await open(
       { id: 'L1', nextBid: 300 },

@@ -167,7 +167,7 @@ describe('BidStore placing a bid', () => {
     const request = { id: 'L1', amount: 600, isMaximum: true, isAcknowledgeUpdates: true };
     await expect(store.placeBid(request)).resolves.toEqual({
       ok: true,
-      message: 'You have the high bid.',
+      value: 'You have the high bid.',
     });
     expect(http.last().method).toBe('POST');
     expect(http.last().url).toBe(`${config.webOrigin}/api/lots/bid/v2`);

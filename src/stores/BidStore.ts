@@ -11,10 +11,9 @@ import { flag, num } from '../lots/record';
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { AuthServiceType } from '../services/AuthService';
 import type { LotsServiceType } from '../services/LotsService';
+import { lotActionOutcomeOf, outcomeOf, recordOf, type Outcome } from '../services/api/reply';
 import type { BidBody } from '../services/api/types';
-import { isSuccess } from '../services/api/types';
 import { BidSheet } from './BidSheet';
-import { lotActionOutcome, type LotActionOutcome } from './lotActionReply';
 import { OnePress } from './onePress';
 
 /** The user's standing on the lot (the bid information reply). */
@@ -42,8 +41,11 @@ export interface AccountStatusRecord {
 
 export type BidRequest = BidBody;
 
-/** How a bid went, in words; "You have the high bid." is the one text the app knows. */
-export type BidOutcome = LotActionOutcome;
+/**
+ * How a bid went: the house's words when it took the bid ("You have the high
+ * bid." is the one text the app knows), or why it did not go through.
+ */
+export type BidOutcome = Outcome<string>;
 
 export interface BidStoreDeps {
   lotsService: Pick<LotsServiceType, 'getBidInfo' | 'bid'>;
@@ -56,9 +58,6 @@ export interface BidStoreDeps {
   /** The current time in ms (default: the system clock). */
   now?: () => number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class BidStore {
   /** The lot the sheet is about: a copy taken when it opened, kept current by live messages. */
@@ -148,17 +147,15 @@ export class BidStore {
     if (this.opening) return;
     this.opening = true;
     try {
-      const info = await this.deps.lotsService.getBidInfo(lot.id ?? '');
-      if (!isSuccess(info)) return;
-      const status = await this.deps.authService.accountStatus();
-      if (!isSuccess(status)) return;
+      const info = outcomeOf(await this.deps.lotsService.getBidInfo(lot.id ?? ''), recordOf);
+      if (!info.ok) return;
+      const status = outcomeOf(await this.deps.authService.accountStatus(), recordOf);
+      if (!status.ok) return;
       runInAction(() => {
         // A copy: the lot a list or the detail screen holds changes with live messages.
         this.lot = { ...lot };
-        this.bidInfo = isRecord(info.response) ? (info.response as BidInfoRecord) : {};
-        this.accountStatus = isRecord(status.response)
-          ? (status.response as AccountStatusRecord)
-          : {};
+        this.bidInfo = info.value as BidInfoRecord;
+        this.accountStatus = status.value as AccountStatusRecord;
         this.press.cancel();
         this.sheet = new BidSheet(this);
         this.showBid = true;
@@ -168,10 +165,14 @@ export class BidStore {
     }
   }
 
-  /** Posts the bid; how it went, in words (the server's when it sent some). */
+  /**
+   * Posts the bid; how it went, in words (the server's when it sent some). A
+   * bid refused because the session ended says it was not placed; the app
+   * opens the sign-in screen by itself.
+   */
   async placeBid(request: BidRequest): Promise<BidOutcome> {
     const lot = this.lot;
-    const outcome = lotActionOutcome('bid', await this.deps.lotsService.bid(request));
+    const outcome = lotActionOutcomeOf(await this.deps.lotsService.bid(request), 'bid');
     if (outcome.ok) this.deps.onBidAccepted?.(lot);
     return outcome;
   }

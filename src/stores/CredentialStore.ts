@@ -3,6 +3,7 @@
 // the user name of the session that stored it, never a password.
 import type { Credentials } from '../services/storage/credentials';
 import type { Outcome } from '../services/api/reply';
+import { describeFailure } from '../services/describeFailure';
 
 export interface CredentialVault {
   setCredentials(username: string, password: string): Promise<void>;
@@ -38,9 +39,6 @@ export interface PasswordChange {
 
 export const BIOMETRIC_PROMPT = 'Sign In With Biometric';
 
-const describe = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
-
 export class CredentialStore {
   /** Who stored the pair, and in which session (its token). */
   private storedBy: { userName: string; token: string } | null = null;
@@ -58,7 +56,7 @@ export class CredentialStore {
       const kinds = await this.deps.biometrics.supportedTypes();
       if (this.deps.biometrics.hasUsableKind(kinds)) this.deps.auth.enableBiometricSupport(true);
     } catch (failure) {
-      this.log(`Biometric check failed: ${describe(failure)}`);
+      this.log(`Biometric check failed: ${describeFailure(failure)}`);
     }
   };
 
@@ -67,7 +65,7 @@ export class CredentialStore {
     const token = this.deps.auth.user?.token;
     this.storedBy = { userName, token: typeof token === 'string' ? token : '' };
     this.deps.keychain.setCredentials(userName, password).catch((failure: unknown) => {
-      this.log(`Credentials could not be stored: ${describe(failure)}`);
+      this.log(`Credentials could not be stored: ${describeFailure(failure)}`);
     });
   };
 
@@ -85,7 +83,7 @@ export class CredentialStore {
         return null;
       }
     } catch (failure) {
-      this.log(`Biometric prompt failed: ${describe(failure)}`);
+      this.log(`Biometric prompt failed: ${describeFailure(failure)}`);
       return null;
     }
     const pair = await this.deps.keychain.getCredentials();

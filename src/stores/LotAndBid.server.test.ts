@@ -73,13 +73,13 @@ describe('LotStore and BidStore on the demo house', () => {
     expect(bidStore.suggestedBids[0]).toBe(lotStore.lot.nextBid);
 
     const amount = bidStore.suggestedBids[0];
-    const response = await bidStore.placeBid({
+    const outcome = await bidStore.placeBid({
       id: String(lotStore.lot.id),
       amount,
       isMaximum: false,
       isAcknowledgeUpdates: true,
     });
-    expect(response?.message).toBe('You have the high bid.');
+    expect(outcome).toEqual({ ok: true, value: 'You have the high bid.' });
     bidStore.close();
 
     await lotStore.loadDetail(lot.id);

@@ -120,7 +120,7 @@ describe('LotStore loadDetail', () => {
     ],
     [
       'an error status',
-      { property: 'Error', message: 'Request failed with status code 500' },
+      { property: 'Error', message: 'Request failed with status code 500', status: 500 },
       'The auction house could not show this lot just now. Please try again.',
     ],
     [
@@ -340,21 +340,21 @@ describe('LotStore contact form', () => {
     id: 'L1',
   };
 
-  it('posts the form as given and hands back the result', async () => {
+  it('posts the form as given and hands back whether the house took it', async () => {
     const http = installRecordingTransport({ status: 200, body: '{"success":true}' });
     const visitor = { isAuthenticated: false, isAdmin: false, user: {} };
     const store = createLotStore({ lotsService: LotsService, auth: visitor });
-    await expect(store.submitContactForm(form)).resolves.toEqual({ success: true });
+    await expect(store.submitContactForm(form)).resolves.toEqual({ ok: true, value: undefined });
     expect(http.last().url).toBe(`${config.webOrigin}/api/app/contactRealtyAgent`);
     expect(JSON.parse(String(http.last().body))).toEqual(form);
   });
 
-  it('a failed request clears loading and returns the failure', async () => {
+  it('a failed request clears loading and is not ok', async () => {
     const { store, lotsService } = setup();
     lotsService.submitContactForm.mockResolvedValueOnce(failure);
     const sent = store.submitContactForm(form);
     expect(store.loading).toBe(true);
-    await expect(sent).resolves.toBe(failure);
+    await expect(sent).resolves.toMatchObject({ ok: false, cause: 'connection' });
     expect(store.loading).toBe(false);
   });
 });

@@ -15,8 +15,16 @@ import type {
   SpecificationRecord,
 } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
-import { isSuccess } from '../services/api/types';
-import { LOT_LOAD_FAILURE, loadFailureWords } from './loadFailure';
+import {
+  LoadFailureWords,
+  doneOf,
+  isRecord,
+  listOf,
+  loadFailureOf,
+  outcomeOf,
+  recordOf,
+  type Outcome,
+} from '../services/api/reply';
 
 /** What the lot store reads of the signed-in user (AuthStore satisfies this). */
 export interface LotViewer {
@@ -41,8 +49,8 @@ export interface LotStoreDeps {
   now?: () => number;
 }
 
-const isRecord = (value: unknown): value is LotRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const lotOf = (response: unknown): LotRecord => recordOf(response) as LotRecord;
+const bidsOf = (response: unknown): BidHistoryEntry[] => listOf<BidHistoryEntry>(response);
 
 /**
  * The card's record as the detail screen shows it until the lot's detail
@@ -131,26 +139,27 @@ export class LotStore {
     this.detailLoading = true;
     let failure: string | undefined;
     try {
-      const detail = await this.deps.lotsService.getLotDetail(lotId);
+      const reply = await this.deps.lotsService.getLotDetail(lotId);
       if (ticket !== this.loads) return;
-      if (!isSuccess(detail)) {
-        failure = loadFailureWords(detail, LOT_LOAD_FAILURE);
+      const detail = outcomeOf(reply, lotOf);
+      if (!detail.ok) {
+        failure = loadFailureOf(reply, 'lot').words;
         return;
       }
       let history: BidHistoryEntry[] | undefined;
       let historyOf = this.historyOf;
       if (this.deps.auth.isAuthenticated) {
-        const reply = await this.deps.lotsService.getBidHistory(lotId);
+        const bids = outcomeOf(await this.deps.lotsService.getBidHistory(lotId), bidsOf);
         if (ticket !== this.loads) return;
-        if (isSuccess(reply)) {
-          history = Array.isArray(reply.response) ? reply.response : [];
+        if (bids.ok) {
+          history = bids.value;
           historyOf = opened;
         } else if (this.historyOf !== opened) {
           history = [];
           historyOf = undefined;
         }
       }
-      const lot = liveLot(isRecord(detail.response) ? detail.response : {}, this.now());
+      const lot = liveLot(detail.value, this.now());
       runInAction(() => {
         if (history) this.bidHistory = history;
         this.historyOf = historyOf;
@@ -159,12 +168,12 @@ export class LotStore {
         this.detailLoading = false;
       });
     } catch {
-      failure = LOT_LOAD_FAILURE.unreachable;
+      failure = LoadFailureWords.lot.connection;
     } finally {
       if (ticket === this.loads && this.detailLoading) {
         runInAction(() => {
           this.detailLoading = false;
-          if (this.detailOf !== opened) this.failure = failure ?? LOT_LOAD_FAILURE.unreachable;
+          if (this.detailOf !== opened) this.failure = failure ?? LoadFailureWords.lot.connection;
         });
       }
     }
@@ -179,10 +188,10 @@ export class LotStore {
     const id = this.lot.id;
     if (!this.deps.auth.isAuthenticated || id === undefined || id === '') return;
     const ticket = this.loads;
-    const reply = await this.deps.lotsService.getBidHistory(id);
-    if (ticket !== this.loads || String(this.lot.id) !== String(id) || !isSuccess(reply)) return;
+    const bids = outcomeOf(await this.deps.lotsService.getBidHistory(id), bidsOf);
+    if (ticket !== this.loads || String(this.lot.id) !== String(id) || !bids.ok) return;
     runInAction(() => {
-      this.bidHistory = Array.isArray(reply.response) ? reply.response : [];
+      this.bidHistory = bids.value;
       this.historyOf = String(id);
     });
   }
@@ -209,17 +218,19 @@ export class LotStore {
    */
   async reloadLot(id: LotId): Promise<void> {
     const ticket = this.loads;
-    const detail = await this.deps.lotsService.getLotDetail(id);
-    if (ticket !== this.loads || !isSuccess(detail) || !isRecord(detail.response)) return;
-    const lot = liveLot(detail.response, this.now());
+    const detail = outcomeOf(await this.deps.lotsService.getLotDetail(id), (response) =>
+      isRecord(response) ? (response as LotRecord) : undefined,
+    );
+    if (ticket !== this.loads || !detail.ok || !detail.value) return;
+    const lot = liveLot(detail.value, this.now());
     runInAction(() => (this.lot = lot));
   }
 
-  /** Sends the agent contact form; the caller reads the result's `success`. */
-  async submitContactForm(form: ContactFormRecord): Promise<unknown> {
+  /** Sends the agent contact form; whether the house took it. */
+  async submitContactForm(form: ContactFormRecord): Promise<Outcome> {
     this.loading = true;
     try {
-      return await this.deps.lotsService.submitContactForm(form);
+      return doneOf(await this.deps.lotsService.submitContactForm(form));
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -73,7 +73,9 @@ describe('watch list on the demo house', () => {
         l.state === 'Open' && l.closeAt > now + 600_000 && !watch.watchedLots.includes(l.idKey),
     );
     if (!target) throw new Error('the demo house has no unwatched open lot');
-    await expect(watch.add({ id: target.id, idKey: target.idKey })).resolves.toBe(true);
+    await expect(watch.add({ id: target.id, idKey: target.idKey })).resolves.toMatchObject({
+      ok: true,
+    });
     expect(watch.watchedLots[0]).toBe(target.idKey);
 
     await watch.loadWatches();
@@ -81,7 +83,9 @@ describe('watch list on the demo house', () => {
     expect(watch.sortList.map((s) => s.name)).toContain('Added: Most Recently');
     expect(watch.lots.find((l) => l.idKey === target.idKey)?.isWatched).toBe(true);
 
-    await expect(watch.remove({ id: target.id, idKey: target.idKey })).resolves.toBe(true);
+    await expect(watch.remove({ id: target.id, idKey: target.idKey })).resolves.toMatchObject({
+      ok: true,
+    });
     await watch.loadWatchedItems();
     expect(watch.watchedLots).not.toContain(target.idKey);
     expect(watch.watchedLots).toHaveLength(seeded);
@@ -96,14 +100,14 @@ describe('watch list on the demo house', () => {
     expect(watch.lots).toEqual([]);
   });
 
-  it('a visitor cannot watch: add returns false and nothing changes', async () => {
+  it('a visitor cannot watch: add is not ok and nothing changes', async () => {
     const watch = createMyWatchStore({
       myAccountService: MyAccountService,
       lotsService: LotsService,
       auth: { isAuthenticated: false, user: null },
     });
     const lot = server.current.house.lots[0];
-    await expect(watch.add({ id: lot.id, idKey: lot.idKey })).resolves.toBe(false);
+    await expect(watch.add({ id: lot.id, idKey: lot.idKey })).resolves.toMatchObject({ ok: false });
     expect(watch.watchedLots).toEqual([]);
   });
 });
@@ -125,10 +129,14 @@ describe('offers on the demo house', () => {
     const amount = Math.floor(Math.max(listing.topBid, listing.minimumOffer)) + 1;
 
     const refused = await offers.makeOffer({ id: listing.id, amount: listing.buyItNowPrice });
-    expect(refused).toEqual({ ok: false, message: expect.stringMatching(/\w/) });
+    expect(refused).toMatchObject({
+      ok: false,
+      cause: 'refused',
+      words: expect.stringMatching(/\w/),
+    });
 
     const taken = await offers.makeOffer({ id: listing.id, amount });
-    expect(taken).toEqual({ ok: true, message: expect.stringMatching(/\w/) });
+    expect(taken).toEqual({ ok: true, value: expect.stringMatching(/\w/) });
     await until(() => offers.lots.some((l) => l.idKey === listing.idKey));
     expect(offers.loading).toBe(false);
   });

@@ -5,8 +5,8 @@ import { makeObservable, runInAction } from 'mobx';
 import type { LiveLotMessage } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
-import type { OfferBody } from '../services/api/types';
-import { lotActionOutcome, type LotAction, type LotActionOutcome } from './lotActionReply';
+import type { ApiReply, OfferBody } from '../services/api/types';
+import { lotActionOutcomeOf, type LotAction, type Outcome } from '../services/api/reply';
 import { OnePress } from './onePress';
 import {
   AccountListStore,
@@ -85,24 +85,24 @@ export class MyOffersStore extends AccountListStore {
    * server's when it sent some); undefined when a buy-now or an offer was
    * already on its way and nothing was sent.
    */
-  buyNow(request: OfferBody): Promise<LotActionOutcome | undefined> {
-    return this.offerAction('buyNow', () => this.service.buyNowOffer(request));
+  buyNow(request: OfferBody): Promise<Outcome<string> | undefined> {
+    return this.offerAction('purchase', () => this.service.buyNowOffer(request));
   }
 
   /** Offers the amount for the lot; the outcome as for `buyNow`. */
-  makeOffer(request: OfferBody): Promise<LotActionOutcome | undefined> {
+  makeOffer(request: OfferBody): Promise<Outcome<string> | undefined> {
     return this.offerAction('offer', () => this.service.makeAnOffer(request));
   }
 
   private offerAction(
     action: LotAction,
-    send: () => Promise<unknown>,
-  ): Promise<LotActionOutcome | undefined> {
+    send: () => Promise<ApiReply>,
+  ): Promise<Outcome<string> | undefined> {
     return this.press.send(async () => {
       runInAction(() => {
         this.loading = true;
       });
-      let reply: unknown;
+      let reply: ApiReply | undefined;
       try {
         reply = await send();
       } catch {
@@ -111,7 +111,7 @@ export class MyOffersStore extends AccountListStore {
       runInAction(() => {
         this.loading = false;
       });
-      const outcome = lotActionOutcome(action, reply);
+      const outcome = lotActionOutcomeOf(reply, action);
       // The list shows the new offer or purchase once it is reloaded.
       if (outcome.ok) void this.loadOffers();
       return outcome;

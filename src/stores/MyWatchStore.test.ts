@@ -156,18 +156,18 @@ describe('MyWatchStore watching', () => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();
     expect(store.watchedLots).toEqual(['k3', 'k1', '']);
-    await expect(store.add(lot(7))).resolves.toBe(true);
-    await expect(store.add(lot(1))).resolves.toBe(true);
+    await expect(store.add(lot(7))).resolves.toMatchObject({ ok: true });
+    await expect(store.add(lot(1))).resolves.toMatchObject({ ok: true });
     expect(lotsService.watch.mock.calls).toEqual([[{ id: 7 }], [{ id: 1 }]]);
     expect(store.watchedLots).toEqual(['k7', 'k3', 'k1', '']);
     expect(store.lots).toEqual([]);
   });
 
-  it('remove takes the lot out; a lot that was not watched still reports true', async () => {
+  it('remove takes the lot out; a lot that was not watched still reports ok', async () => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();
-    await expect(store.remove(lot(3))).resolves.toBe(true);
-    await expect(store.remove(lot(8))).resolves.toBe(true);
+    await expect(store.remove(lot(3))).resolves.toMatchObject({ ok: true });
+    await expect(store.remove(lot(8))).resolves.toMatchObject({ ok: true });
     expect(lotsService.removeWatch.mock.calls).toEqual([[{ id: 3 }], [{ id: 8 }]]);
     expect(store.watchedLots).toEqual(['k1', '']);
   });
@@ -178,7 +178,7 @@ describe('MyWatchStore watching', () => {
   ])('remove of a lot with %s asks nothing (it would clear every watch)', async (_name, record) => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();
-    await expect(store.remove(record)).resolves.toBe(false);
+    await expect(store.remove(record)).resolves.toMatchObject({ ok: false });
     expect(lotsService.removeWatch).not.toHaveBeenCalled();
     expect(store.watchedLots).toContain('k3');
   });
@@ -193,10 +193,10 @@ describe('MyWatchStore watching', () => {
   });
 
   it.each([
-    ['add', (s: ReturnType<typeof setup>['store']) => s.add(lot(7))],
-    ['remove', (s: ReturnType<typeof setup>['store']) => s.remove(lot(3))],
+    ['add', async (s: ReturnType<typeof setup>['store']) => (await s.add(lot(7))).ok],
+    ['remove', async (s: ReturnType<typeof setup>['store']) => (await s.remove(lot(3))).ok],
     ['clearAll', async (s: ReturnType<typeof setup>['store']) => (await s.clearAll()).ok],
-  ])('a refused %s returns false and changes nothing', async (_name, act) => {
+  ])('a refused %s is not ok and changes nothing', async (_name, act) => {
     const { store, lotsService } = setup();
     await store.loadWatchedItems();
     await store.loadWatches();

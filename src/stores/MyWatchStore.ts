@@ -8,8 +8,9 @@ import { closingLot, mergeIntoList, refreshedLots, withReloadedLot } from '../lo
 import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
+import type { ApiReply } from '../services/api/types';
 import { ClosedLive } from './closedLive';
-import { doneOf, type Outcome } from '../services/api/reply';
+import { doneOf, failed, type Outcome } from '../services/api/reply';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
 
@@ -39,7 +40,7 @@ interface PageArgs {
   older: boolean;
 }
 
-async function settled(request: () => Promise<unknown>): Promise<unknown> {
+async function settled(request: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
   try {
     return await request();
   } catch {
@@ -182,35 +183,38 @@ export class MyWatchStore {
     await this.loadWatchesInternal(this.filter, this.sort, this.page + 1, this.oldWatches);
   }
 
-  /** Watches the lot; true when the server took it. The page shown is not changed. A lot without an id cannot be watched. */
-  async add(lot: LotRecord): Promise<boolean> {
+  /**
+   * Watches the lot; ok when the server took it. The page shown is not
+   * changed. A lot without an id cannot be watched.
+   */
+  async add(lot: LotRecord): Promise<Outcome> {
     const id = lot.id;
-    if (id === undefined || idText(id) === '') return false;
-    const reply = await settled(() => this.deps.lotsService.watch({ id }));
-    if (!succeeded(reply)) return false;
+    if (id === undefined || idText(id) === '') return failed('refused');
+    const outcome = doneOf(await settled(() => this.deps.lotsService.watch({ id })));
+    if (!outcome.ok) return outcome;
     const key = idText(lot.idKey);
     runInAction(() => {
       if (!this.watchedLots.includes(key)) this.watchedLots = [key, ...this.watchedLots];
     });
-    return true;
+    return outcome;
   }
 
   /**
-   * Stops watching the lot; true when the server took it. The caller refreshes
+   * Stops watching the lot; ok when the server took it. The caller refreshes
    * the page. A lot without an id is refused here: the empty id would ask the
    * server to remove every watch.
    */
-  async remove(lot: LotRecord): Promise<boolean> {
+  async remove(lot: LotRecord): Promise<Outcome> {
     const id = lot.id;
-    if (id === undefined || idText(id) === '') return false;
-    const reply = await settled(() => this.deps.lotsService.removeWatch({ id }));
-    if (!succeeded(reply)) return false;
+    if (id === undefined || idText(id) === '') return failed('refused');
+    const outcome = doneOf(await settled(() => this.deps.lotsService.removeWatch({ id })));
+    if (!outcome.ok) return outcome;
     const key = idText(lot.idKey);
     runInAction(() => {
       if (this.watchedLots.includes(key))
         this.watchedLots = this.watchedLots.filter((k) => k !== key);
     });
-    return true;
+    return outcome;
   }
 
   /** Stops watching every lot (an empty id asks the server to remove all watches). */

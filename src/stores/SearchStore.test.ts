@@ -188,6 +188,13 @@ describe('SearchStore applyFilter', () => {
       'These lots could not be loaded. Check your connection and try again.',
     ],
     [
+      'another auction is refused with an error status',
+      { ...failure, message: 'Request failed with status code 503', status: 503 },
+      (s: SearchStore) => s.applyFilter({ id: 'c', auction: 'c', filter: 'Open', page: 1 }),
+      cleared,
+      'The auction house could not run this search just now. Please try again.',
+    ],
+    [
       'a keyword search is refused',
       refused,
       (s: SearchStore) => s.applyFilter({ filter: 'Open', search: 'plow' }),

@@ -20,9 +20,10 @@ import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
 import { ClosedLive } from './closedLive';
-import { isSuccess, type ApiReply } from '../services/api/types';
+import { isRecord, listOf, loadFailureOf, outcomeOf, recordOf } from '../services/api/reply';
+import type { ApiReply } from '../services/api/types';
+import { describeFailure } from '../services/describeFailure';
 import type { AuctionRecord } from './HomeStore';
-import { loadFailureWords, SEARCH_FAILURE } from './loadFailure';
 import {
   fieldText,
   shownTitle,
@@ -82,11 +83,6 @@ export interface SearchStoreDeps {
 type Stream = 'search' | 'nearMe';
 
 const emptyPage: LotPage = {};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -283,12 +279,13 @@ export class SearchStore {
       });
     }
     if (ticket !== this.latest[stream]) return;
-    if (!isSuccess(reply)) {
+    const outcome = outcomeOf(reply, (response): SearchReply => recordOf(response));
+    if (!outcome.ok) {
       if (stream === 'search' && scopeOf(request) !== this.shownScope) this.showFailure(reply);
       return;
     }
 
-    const result: SearchReply = isRecord(reply.response) ? (reply.response as SearchReply) : {};
+    const result = outcome.value;
     const side = (request.filter === 'Open' ? result.openItems : result.soldItems) ?? emptyPage;
     const lots = listOf<LotRecord>(side.lots);
 
@@ -339,7 +336,7 @@ export class SearchStore {
     this.rings = [];
     this.isRingSearch = false;
     this.shownScope = undefined;
-    this.failure = loadFailureWords(reply, SEARCH_FAILURE);
+    this.failure = loadFailureOf(reply, 'search').words;
   }
 
   /** The current search again, without the loading overlay. */
@@ -415,7 +412,7 @@ export class SearchStore {
     try {
       await this.deps.storage.set(RECENT_SEARCHES_KEY, JSON.stringify(list));
     } catch (failure) {
-      this.warn(`Recent searches could not be stored: ${describe(failure)}`);
+      this.warn(`Recent searches could not be stored: ${describeFailure(failure)}`);
     }
   }
 
@@ -478,7 +475,7 @@ export class SearchStore {
     try {
       text = await this.deps.storage.get(RECENT_SEARCHES_KEY);
     } catch (failure) {
-      this.warn(`Recent searches could not be read: ${describe(failure)}`);
+      this.warn(`Recent searches could not be read: ${describeFailure(failure)}`);
       return;
     }
     if (typeof text !== 'string') return;
@@ -499,10 +496,6 @@ export class SearchStore {
   private warn(line: string): void {
     (this.deps.warn ?? console.warn)(line);
   }
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message || failure.name : String(failure);
 }
 
 export function createSearchStore(deps: SearchStoreDeps): SearchStore {

@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 
 import { config } from '../config';
-import { LOT_ACTION_WORDS } from './lotActionReply';
 import type { LotRecord } from '../lots/types';
 import { MyAccountService } from '../services/MyAccountService';
 import { installRecordingTransport } from '../services/api/recordingTransport';
@@ -240,7 +239,7 @@ describe('live changes and offer actions', () => {
     await offers.loadOffersInternal({ key: 'All', title: 'All' }, offers.sort, 2);
     await expect(offers.buyNow({ id: 8, amount: 1200 })).resolves.toEqual({
       ok: true,
-      message: 'Congratulations',
+      value: 'Congratulations',
     });
     expect(service.buyNowOffer).toHaveBeenCalledWith({ id: 8, amount: 1200 });
     expect(service.getMyOffers).toHaveBeenLastCalledWith({
@@ -255,9 +254,11 @@ describe('live changes and offer actions', () => {
 
   it('a failed offer says it was not sent and reloads nothing', async () => {
     const { offers, service } = family();
-    await expect(offers.makeOffer({ id: 8, amount: 900 })).resolves.toEqual({
+    await expect(offers.makeOffer({ id: 8, amount: 900 })).resolves.toMatchObject({
       ok: false,
-      message: LOT_ACTION_WORDS.offer.offline,
+      cause: 'connection',
+      words:
+        'Could not reach the auction house, so your offer was not sent. Check your internet connection and try again.',
     });
     expect(service.makeAnOffer).toHaveBeenCalledWith({ id: 8, amount: 900 });
     expect(service.getMyOffers).not.toHaveBeenCalled();

@@ -4,13 +4,11 @@
 // until the user moves to another page, sort, filter or search.
 import { idText } from '../lots/ids';
 import type { LotId, LotRecord } from '../lots/types';
-import { isSuccess, type ApiReply } from '../services/api/types';
+import { isRecord, outcomeOf } from '../services/api/reply';
+import type { ApiReply } from '../services/api/types';
 
 /** Loads one lot's record (`getLotDetail` of LotsService). */
 export type LotDetailLoad = (id: LotId) => Promise<ApiReply>;
-
-const isRecord = (value: unknown): value is LotRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export class ClosedLive {
   private keys = new Set<string>();
@@ -38,8 +36,9 @@ export class ClosedLive {
     const keys = this.keys;
     keys.add(key);
     if (!this.load) return;
-    const reply = await this.load(lot.id ?? '');
-    if (keys === this.keys && isSuccess(reply) && isRecord(reply.response))
-      apply(key, reply.response);
+    const reloaded = outcomeOf(await this.load(lot.id ?? ''), (response) =>
+      isRecord(response) ? (response as LotRecord) : undefined,
+    );
+    if (keys === this.keys && reloaded.ok && reloaded.value) apply(key, reloaded.value);
   }
 }

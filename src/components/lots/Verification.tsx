@@ -22,8 +22,7 @@ export const Verification = observer(function Verification() {
   const phone = String(homeStore.settings.contactNumber ?? '');
 
   const verify = async () => {
-    const result = (await authStore.verifyEmail()) as { success?: unknown } | undefined;
-    if (result?.success === true) {
+    if ((await authStore.verifyEmail()).ok) {
       showToast('success', 'Verification email is sent to your registered email-id.');
     } else {
       showToast('danger', 'Verification email is not sent to your registered email-id.');

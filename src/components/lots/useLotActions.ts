@@ -6,7 +6,7 @@ import { useStores } from '../../root/StoresProvider';
 import { buyNowQuestion, checkOffer, idText, type LotRecord } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { showAlert } from '../platform/alert';
-import type { LotActionOutcome } from '../../stores/lotActionReply';
+import type { Outcome } from '../../services/api/reply';
 import { showToast } from '../toast';
 
 /** Where the actions run: a card signs in back to "Search", the detail screen to "LotDetail". */
@@ -25,8 +25,9 @@ function confirm(question: string, onYes: () => void, onNo: () => void): void {
 }
 
 /** The house's words on a buy-now or an offer, in the success or the danger style. */
-function report(outcome: LotActionOutcome): void {
-  showToast(outcome.ok ? 'success' : 'danger', outcome.message);
+function report(outcome: Outcome<string>): void {
+  if (outcome.ok) showToast('success', outcome.value);
+  else showToast('danger', outcome.words);
 }
 
 export function useLotActions(place: LotActionPlace) {
@@ -68,14 +69,14 @@ export function useLotActions(place: LotActionPlace) {
       },
       async toggleWatch(lot: LotRecord, watched: boolean) {
         if (!authStore.isAuthenticated) return signIn(redirect, false);
-        const ok = watched ? await myWatchStore.remove(lot) : await myWatchStore.add(lot);
-        if (!ok) return;
+        const outcome = watched ? await myWatchStore.remove(lot) : await myWatchStore.add(lot);
+        if (!outcome.ok) return;
         if (watched) showToast('danger', 'Removed from Watch List');
         else showToast('success', 'Added to Watch List');
       },
       /** The trash button of the watch list pages. */
       async unwatch(lot: LotRecord) {
-        if (!(await myWatchStore.remove(lot))) return;
+        if (!(await myWatchStore.remove(lot)).ok) return;
         showToast('danger', 'Removed from Watch List');
         myWatchStore.refresh();
       },

@@ -27,14 +27,15 @@ export const ContactFormScreen = observer(function ContactFormScreen() {
     if ([fields.name, fields.email, fields.phone, note].some((v) => v.trim() === '')) {
       return setRefused(true);
     }
-    const result = (await lotStore.submitContactForm({
+    const outcome = await lotStore.submitContactForm({
       name: fields.name,
       phoneNumber: fields.phone,
       email: fields.email,
       note,
       id: idText(lotStore.lot.id),
-    })) as { success?: unknown } | undefined;
-    if (result?.success !== true) return;
+    });
+    // A refusal or a failed connection keeps the entries for another try.
+    if (!outcome.ok) return;
     showToast('success', 'Message has been successfully sent');
     setFields(EMPTY);
     setNote('');

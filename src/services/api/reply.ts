@@ -136,32 +136,85 @@ export function outcomeOf<T>(
 }
 
 /** An action that either happens at the house or does not. */
-export type Action = 'bid' | 'offer' | 'payment';
+export type Action = 'bid' | 'offer' | 'purchase' | 'payment';
 
-const notDone = (what: Action) => (what === 'payment' ? 'made' : 'placed');
+const notDone = (what: Action): string =>
+  what === 'bid' ? 'placed' : what === 'offer' ? 'sent' : 'made';
+
+/** A failure in the words of what failed, for the causes that the house gave no words for. */
+interface Worded {
+  connection: string;
+  refused: string;
+  session?: string;
+}
+
+function worded(failure: Failed, words: Worded): Failed {
+  switch (failure.cause) {
+    case 'session':
+      return words.session ? failed('session', words.session) : failure;
+    case 'connection':
+      return failed('connection', words.connection);
+    case 'refused':
+      // the house's own words stay
+      return failure.words === FailureWords.refused ? failed('refused', words.refused) : failure;
+  }
+}
 
 /**
  * The failure of an action the user asked for (a bid, an offer): the house's
  * words when it sent some, otherwise words that say it did not happen and why.
  */
 export function actionFailureOf(reply: unknown, what: Action, at: WordsAt = 'message'): Failed {
-  const failure = failureOf(reply, at);
-  switch (failure.cause) {
-    case 'session':
-      return failed('session', FailureWords.sessionEndedNotDone(what));
-    case 'connection':
-      return failed(
-        'connection',
-        `Could not reach the auction house, so your ${what} was not ${notDone(what)}. Check your internet connection and try again.`,
-      );
-    case 'refused':
-      return failure.words === FailureWords.refused
-        ? failed(
-            'refused',
-            `The auction house did not take your ${what}. Please try again in a moment.`,
-          )
-        : failure;
-  }
+  return worded(failureOf(reply, at), {
+    session: FailureWords.sessionEndedNotDone(what),
+    connection: `Could not reach the auction house, so your ${what} was not ${notDone(what)}. Check your internet connection and try again.`,
+    refused: `The auction house did not take your ${what}. Please try again in a moment.`,
+  });
+}
+
+/** An action on a lot, answered with the house's words in the reply's `response`. */
+export type LotAction = Extract<Action, 'bid' | 'offer' | 'purchase'>;
+
+/** What an action the house took says when the house sent no words. */
+export const TakenWords: Readonly<Record<LotAction, string>> = {
+  bid: 'Your bid was placed.',
+  offer: 'Your offer was sent.',
+  purchase: 'Your purchase was sent.',
+};
+
+/**
+ * The outcome of a bid, an offer or a buy-now: ok with the house's words
+ * (the `message` inside the reply's `response`, else its own `message`), or
+ * the fixed text when it took the action without words; otherwise the
+ * failure of the action.
+ */
+export function lotActionOutcomeOf(reply: unknown, what: LotAction): Outcome<string> {
+  if (!succeeded(reply)) return actionFailureOf(reply, what, 'responseMessage');
+  return ok(serverWords(reply, 'responseMessage') || TakenWords[what]);
+}
+
+/** What a screen was opened for and failed to load. */
+export type LoadSubject = 'lot' | 'search';
+
+/** The words of a failed load, when the house sent none of its own. */
+export const LoadFailureWords: Readonly<Record<LoadSubject, Worded>> = {
+  lot: {
+    connection: 'This lot could not be loaded. Check your connection and try again.',
+    refused: 'The auction house could not show this lot just now. Please try again.',
+  },
+  search: {
+    connection: 'These lots could not be loaded. Check your connection and try again.',
+    refused: 'The auction house could not run this search just now. Please try again.',
+  },
+};
+
+/**
+ * The failure of a load that a screen shows with a retry: the house's
+ * `message` when it sent one, otherwise words that say what could not be
+ * shown and whether the house was reached.
+ */
+export function loadFailureOf(reply: unknown, what: LoadSubject): Failed {
+  return worded(failureOf(reply), LoadFailureWords[what]);
 }
 
 /** The outcome of a reply whose payload is not needed. */

@@ -1,5 +1,4 @@
 // Records exchanged between the services, the API client and the stores.
-import { succeeded } from './reply';
 
 /**
  * The reply envelope that most endpoints answer with. The client does not check
@@ -61,15 +60,6 @@ export function isApiError(reply: unknown): reply is ApiError {
     (reply as { property?: unknown }).property === 'Error' &&
     !('success' in reply)
   );
-}
-
-/**
- * True only for a reply that the server marked as successful (`success` absent
- * counts as false). A narrowing form of `succeeded` of the reply module, for
- * the stores that still read envelopes themselves.
- */
-export function isSuccess<T>(reply: ApiResult<T> | null | undefined): reply is T {
-  return succeeded(reply);
 }
 
 /** A query parameter value as `getByParam` writes it; absent and null values are left out. */

@@ -5,6 +5,7 @@
 import { runInAction } from 'mobx';
 
 import type { LiveLotMessage } from '../../lots/types';
+import { isRecord } from '../api/reply';
 
 export interface LotHolder {
   updateLotMessage(message: LiveLotMessage): void;
@@ -41,8 +42,7 @@ export interface LiveDispatchOptions {
   log?: (line: string) => void;
 }
 
-const isMessage = (value: unknown): value is LiveLotMessage =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMessage = (value: unknown): value is LiveLotMessage => isRecord(value);
 
 export function createLiveDispatch(
   holders: LiveHolders,

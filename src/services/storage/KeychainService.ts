@@ -3,6 +3,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type Credentials, parseCredentials } from './credentials';
+import { describeFailure } from '../describeFailure';
 
 export type { Credentials } from './credentials';
 
@@ -22,7 +23,7 @@ export const KeychainService = {
         options,
       );
     } catch (error) {
-      console.log('error', describe(error));
+      console.log('error', describeFailure(error));
     }
   },
 
@@ -31,12 +32,8 @@ export const KeychainService = {
     try {
       return parseCredentials(await SecureStore.getItemAsync(CREDENTIALS_KEY, options));
     } catch (error) {
-      console.log("Keychain couldn't be accessed!", describe(error));
+      console.log("Keychain couldn't be accessed!", describeFailure(error));
       return null;
     }
   },
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
