@@ -84,7 +84,8 @@ describe('bid outcome toast', () => {
       'danger',
     ],
     [ok('You have the high bid'), 'You have the high bid', 'danger'],
-    [ok(TakenWords.bid), TakenWords.bid, 'danger'],
+    // taken without a word of the house's own
+    [ok(TakenWords.bid), TakenWords.bid, 'success'],
     [
       failed('refused', 'Your bid must be at least $600.'),
       'Your bid must be at least $600.',

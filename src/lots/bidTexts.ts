@@ -1,6 +1,6 @@
 // What the bid sheet asks before it posts a bid, and how it reports the
 // server's answer. Amounts are written in dollar form ("$1,250").
-import type { Outcome } from '../services/api/reply';
+import { TakenWords, type Outcome } from '../services/api/reply';
 import { dollar } from './amounts';
 import { num } from './record';
 
@@ -52,11 +52,14 @@ export interface BidOutcomeToast {
 
 /**
  * The toast after a bid: the house's words on it, or why it did not go
- * through; in the success style only when the user now holds the high bid.
+ * through. Of the house's words only "You have the high bid." is told in the
+ * success style (others say the bid was outbid at once); a bid the house took
+ * without a word of its own is told in the success style too.
  */
 export function bidOutcomeToast(outcome: Outcome<string>): BidOutcomeToast {
   const message = outcome.ok ? outcome.value : outcome.words;
-  return { message, style: message === HIGH_BID_MESSAGE ? 'success' : 'danger' };
+  const placed = outcome.ok && (message === HIGH_BID_MESSAGE || message === TakenWords.bid);
+  return { message, style: placed ? 'success' : 'danger' };
 }
 
 /**

@@ -166,8 +166,14 @@ describe('bid sheet submission', () => {
       'Your session has ended, so your bid was not placed. Please sign in again.',
       'danger',
     ],
-    // the house took it but said nothing: only the high bid is told in the success style
-    [{ success: true, response: {} }, 'Your bid was placed.', 'danger'],
+    // the house took it but said nothing: told as placed
+    [{ success: true, response: {} }, 'Your bid was placed.', 'success'],
+    // the house took it and said it was outbid at once
+    [
+      { success: true, response: { message: 'You have been outbid by a maximum bid.' } },
+      'You have been outbid by a maximum bid.',
+      'danger',
+    ],
   ])('"YES" posts, closes the sheet and gives the toast for %j', async (reply, message, style) => {
     const { store, sheet, lotsService } = await open(
       { id: 'L1', nextBid: 300 },
