@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { watchEndedSessions } from './endedSessions';
 
@@ -40,16 +40,16 @@ it('opens sign-in on its first tab, back to the screen shown, once per ended ses
     }),
     navigate: (name) => opened.push(name),
   });
-  store.sessionEnded = true;
+  runInAction(() => (store.sessionEnded = true));
   expect(opened).toEqual(['UserSignInScreen']);
   expect(store).toMatchObject({
     redirectPage: 'ChangePassword',
     initialPage: 0,
     quickActionScreen: '',
   });
-  store.sessionEnded = false;
+  runInAction(() => (store.sessionEnded = false));
   expect(opened).toHaveLength(1);
   stop();
-  store.sessionEnded = true;
+  runInAction(() => (store.sessionEnded = true));
   expect(opened).toHaveLength(1);
 });

@@ -142,7 +142,7 @@ describe('LotDetail', () => {
     answer({ ...base, isBidder: true, isHighestBidder: true });
     answer([{ bidderNumber: 101, created: 'Jun 1', amount: 80000, locale: 'IA' }]);
     act(() => {
-      view.stores.authStore.user = { token: 't', bidderNumber: 101 };
+      runInAction(() => (view.stores.authStore.user = { token: 't', bidderNumber: 101 }));
     });
     await waitFor(() => expect(screen.getByText('You have the highest bid.')).toBeTruthy());
     fireEvent.press(screen.getByText('Bid History (3)'));
