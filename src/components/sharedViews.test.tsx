@@ -99,6 +99,32 @@ describe('toasts', () => {
     });
   });
 
+  it('still show when the library failed to load once (offline at start), the host asking again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const rntl =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const loader = require('./toastLibrary') as typeof import('./toastLibrary');
+      const real = loader.importToastLibrary;
+      const offline = jest
+        .spyOn(loader, 'importToastLibrary')
+        .mockImplementationOnce(() => Promise.reject(new Error('Loading module failed')))
+        .mockImplementation(real);
+      const toast = require('./toast') as typeof import('./toast');
+      jest.useFakeTimers();
+      try {
+        const view = rntl.render(<toast.ToastHost />);
+        rntl.act(() => toast.showToast('success', 'Added to Watch List'));
+        await rntl.act(() => jest.advanceTimersByTimeAsync(toast.TOAST_LIBRARY_RETRY_MS));
+        expect(await rntl.screen.findByText('Added to Watch List')).toBeTruthy();
+        expect(offline.mock.calls.length).toBeGreaterThanOrEqual(2);
+        view.unmount();
+      } finally {
+        jest.useRealTimers();
+        offline.mockRestore();
+      }
+    });
+  });
+
   it('are read out by screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);

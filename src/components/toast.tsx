@@ -22,11 +22,23 @@ let loading: Promise<ToastLibrary> | null = null;
 let hostUp = false;
 let waiting: ToastShowParams | null = null;
 
-/** Loads the toast library (once); resolves when it is there. */
+/**
+ * Loads the toast library (once); resolves when it is there. A load that
+ * failed (the app went offline before it came) is tried again next time.
+ */
 export function loadToastLibrary(): Promise<ToastLibrary> {
-  loading ??= importToastLibrary().then((loaded) => (library = loaded));
+  loading ??= importToastLibrary().then(
+    (loaded) => (library = loaded),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
   return loading;
 }
+
+/** How long the host waits before it asks again for a library that did not load. */
+export const TOAST_LIBRARY_RETRY_MS = 5000;
 
 /** Shows a toast; `visibilityTime` in milliseconds (default 4 s). */
 export function showToast(kind: ToastKind, message: string, visibilityTime = 4000): void {
@@ -34,7 +46,8 @@ export function showToast(kind: ToastKind, message: string, visibilityTime = 400
   library?.default.show(toast);
   if (!hostUp || !library) {
     waiting = toast;
-    void loadToastLibrary();
+    // the host shows it once the library is there; it also retries a failed load
+    loadToastLibrary().catch(() => undefined);
   }
   announce(message);
 }
@@ -78,6 +91,7 @@ const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => ({
 export function ToastHost({ afterFirstFrame = false }: { afterFirstFrame?: boolean }) {
   const [up, setUp] = useState(!afterFirstFrame);
   const [loaded, setLoaded] = useState<ToastLibrary | null>(library);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (up) return undefined;
     return whenIdle(() => setUp(true));
@@ -85,11 +99,18 @@ export function ToastHost({ afterFirstFrame = false }: { afterFirstFrame?: boole
   useEffect(() => {
     if (!up || loaded) return undefined;
     let live = true;
-    void loadToastLibrary().then((lib) => live && setLoaded(lib));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadToastLibrary().then(
+      (lib) => live && setLoaded(lib),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), TOAST_LIBRARY_RETRY_MS);
+      },
+    );
     return () => {
       live = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
-  }, [up, loaded]);
+  }, [up, loaded, attempt]);
   const shown = up && loaded !== null;
   useEffect(() => {
     if (!shown || !loaded) return undefined;
