@@ -4,14 +4,14 @@
 // src/components/lots/liveRenders.test.tsx guards the same counts in the test
 // run.
 import { act, screen } from '@testing-library/react-native';
-import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 
-import { LotList } from '../src/components/lots/LotList';
-import { liveLots, PageType, type LotRecord } from '../src/lots';
 import {
+  COUNTED_NOW,
+  countedLots,
+  countedMessage,
   renderCounts as mockCounts,
   resetRenderCounts as reset,
+  showCountedList,
   type RenderCountKey,
 } from '../src/testing/renderCounts';
 import { createTestStores, renderWithStores } from '../src/testing/renderWithStores';
@@ -44,20 +44,6 @@ jest.mock('../src/screens/lots/LotDetail/DetailSummary', () =>
   ),
 );
 
-const NOW = Date.parse('2026-06-01T12:00:00Z');
-const lots: LotRecord[] = Array.from({ length: 100 }, (_, i) => ({
-  id: `L${i}`,
-  idKey: `K${i}`,
-  title: `Lot ${i}`,
-  salesStatus: 'Active',
-  topBid: 1000 + i,
-  nextBid: 1100 + i,
-  bids: 3,
-  secondsRemaining: 3600 + i,
-  endDate: '2026-06-10T14:00:00',
-  location: { name: 'Ames, IA' },
-}));
-
 const report = (title: string, figures: Record<string, number>) =>
   console.log(
     `${title}: ${Object.entries(figures)
@@ -65,40 +51,21 @@ const report = (title: string, figures: Record<string, number>) =>
       .join(', ')}`,
   );
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => jest.useFakeTimers({ now: COUNTED_NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('lot list render counts', () => {
-  function showList() {
-    const stores = createTestStores();
-    runInAction(() => (stores.searchStore.lots = liveLots(lots, NOW)));
-    const Screen = observer(function Screen(): ReactNode {
-      mockCounts.lists += 1;
-      return <LotList lots={stores.searchStore.lots} pageType={PageType.Search} />;
-    });
-    renderWithStores(<Screen />, { stores });
-    return stores;
-  }
-
   it('a live message redraws one card and its frame', () => {
-    const stores = showList();
+    const stores = showCountedList();
     const mounted = screen.getAllByTestId('lotItem.card').length;
     reset();
     act(() => {
-      const message = {
-        Id: 'K2',
-        Amount: 1500,
-        NextAmount: 1600,
-        Bids: 4,
-        SaleStatus: 'Active',
-        SecondsRemaining: 3000,
-      };
-      stores.searchStore.updateLotMessage(message);
-      stores.lotMessageStore.addMessage(message);
+      stores.searchStore.updateLotMessage(countedMessage);
+      stores.lotMessageStore.addMessage(countedMessage);
     });
     // a card follows its lot once per display frame
     act(() => jest.advanceTimersByTime(16));
-    report(`live message, list of ${lots.length} (${mounted} cards mounted)`, {
+    report(`live message, list of ${countedLots.length} (${mounted} cards mounted)`, {
       cards: mockCounts.cards,
       blinkFrames: mockCounts.blinks,
       lists: mockCounts.lists,
@@ -106,7 +73,7 @@ describe('lot list render counts', () => {
   });
 
   it('a tick redraws only the countdown texts', () => {
-    showList();
+    showCountedList();
     // the list settles first (its first batches of cards), then one tick is counted
     act(() => jest.advanceTimersByTime(2000));
     const mounted = screen.getAllByTestId('lotItem.card').length;
@@ -122,7 +89,7 @@ describe('lot list render counts', () => {
 describe('detail screen render counts', () => {
   it('a tick redraws only its countdown', () => {
     const stores = createTestStores();
-    runInAction(() => (stores.lotStore.lot = { ...lots[0], extended: true }));
+    runInAction(() => (stores.lotStore.lot = { ...countedLots[0], extended: true }));
     renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
     reset();
     act(() => jest.advanceTimersByTime(1000));

@@ -4,14 +4,17 @@
 // screen. (bench/lotRenders.bench.tsx prints the same counts as figures.)
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 
-import { liveLots, PageType, type LotRecord } from '../../lots';
 import { LotDetail } from '../../screens/lots/LotDetail';
-import { renderCounts, resetRenderCounts } from '../../testing/renderCounts';
+import {
+  COUNTED_NOW,
+  countedLots,
+  countedMessage,
+  renderCounts,
+  resetRenderCounts,
+  showCountedList,
+} from '../../testing/renderCounts';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
-import { LotList } from './LotList';
 
 jest.mock('./CardDetails', () =>
   require('../../testing/renderCounts').counted(
@@ -46,31 +49,11 @@ jest.mock('../../screens/lots/LotDetail/DetailSummary', () =>
   ),
 );
 
-const NOW = Date.parse('2026-06-01T12:00:00Z');
-const lots: LotRecord[] = Array.from({ length: 100 }, (_, i) => ({
-  id: `L${i}`,
-  idKey: `K${i}`,
-  title: `Lot ${i}`,
-  salesStatus: 'Active',
-  topBid: 1000 + i,
-  nextBid: 1100 + i,
-  bids: 3,
-  secondsRemaining: 3600 + i,
-  endDate: '2026-06-10T14:00:00',
-  location: { name: 'Ames, IA' },
-}));
-
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => jest.useFakeTimers({ now: COUNTED_NOW }));
 afterEach(() => jest.useRealTimers());
 
 function showList() {
-  const stores = createTestStores();
-  runInAction(() => (stores.searchStore.lots = liveLots(lots, NOW)));
-  const Screen = observer(function Screen(): ReactNode {
-    renderCounts.lists += 1;
-    return <LotList lots={stores.searchStore.lots} pageType={PageType.Search} />;
-  });
-  renderWithStores(<Screen />, { stores });
+  const stores = showCountedList();
   // The list settles first (its first batches of cards).
   act(() => jest.advanceTimersByTime(2000));
   return stores;
@@ -81,16 +64,8 @@ describe('live redraws of a lot list', () => {
     const stores = showList();
     resetRenderCounts();
     act(() => {
-      const message = {
-        Id: 'K2',
-        Amount: 1500,
-        NextAmount: 1600,
-        Bids: 4,
-        SaleStatus: 'Active',
-        SecondsRemaining: 3000,
-      };
-      stores.searchStore.updateLotMessage(message);
-      stores.lotMessageStore.addMessage(message);
+      stores.searchStore.updateLotMessage(countedMessage);
+      stores.lotMessageStore.addMessage(countedMessage);
     });
     // a card follows its lot once per display frame
     act(() => jest.advanceTimersByTime(16));
@@ -114,7 +89,7 @@ describe('live redraws of a lot list', () => {
 
 it('a tick redraws only the countdown of the detail screen', () => {
   const stores = createTestStores();
-  runInAction(() => (stores.lotStore.lot = { ...lots[0], extended: true }));
+  runInAction(() => (stores.lotStore.lot = { ...countedLots[0], extended: true }));
   renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
   resetRenderCounts();
   act(() => jest.advanceTimersByTime(1000));
