@@ -11,7 +11,7 @@ import House from 'lucide-react-native/icons/house';
 import List from 'lucide-react-native/icons/list';
 import User from 'lucide-react-native/icons/user';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { colors } from '../theme';
 import { navigateTo, navigationRef } from './navigation';
 import { stackRoutesByTab, type TabParamList, type TabRoute } from './routes';

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
-import { StoresProvider } from '../root/StoresProvider';
+import { StoresProvider } from '../stores/StoresProvider';
 import { installRecordingTransport } from '../services/api/recordingTransport';
 import { createQuickActionService } from '../services/QuickActionService';
 import type { QuickActionsPort } from '../services/platform/quickActions.types';

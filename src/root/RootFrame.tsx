@@ -28,7 +28,7 @@ import { BidOverlay } from './BidOverlay';
 import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { whenIdle } from './idle';
-import { useStores } from './StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
 // The other screens' code loads once the first screen has settled (its feed,

@@ -4,7 +4,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { StoresProvider, type Stores } from '../root/StoresProvider';
+import { StoresProvider, type Stores } from '../stores/StoresProvider';
 import { AuthService } from '../services/AuthService';
 import { LotsService } from '../services/LotsService';
 import { MyAccountService } from '../services/MyAccountService';

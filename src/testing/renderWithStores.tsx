@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { StoresProvider } from '../root/StoresProvider';
+import { StoresProvider } from '../stores/StoresProvider';
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import type { ConnectivitySource } from '../components/platform/connectivity.types';
 import { AppNavigationContext, type AppNavigation } from '../navigation/navigation';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { cardBlocks, liveHighlightColour, type LotRecord, type PageType } from '../../lots';
 import { colors, radius, shadow, spacing, text } from '../../theme';
 import { Blink } from '../Blink';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { InScreenTabs } from '../../components/InScreenTabs';
 import { browseTitle } from '../../lots/browse';
 import { useHeaderTitle } from '../../navigation/useHeaderTitle';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { FailureNotice } from '../../components/FailureNotice';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';

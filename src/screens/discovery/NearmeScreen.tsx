@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import CircleX from 'lucide-react-native/icons/circle-x';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { facetValues, initialRefineGroup, refineGroups } from '../../lots/refine';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { FacetValue } from '../../stores/searchRequest';

@@ -4,7 +4,7 @@ import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showAlert } from '../../components/platform/alert';

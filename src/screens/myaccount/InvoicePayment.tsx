@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { emptyCardEntry, type CardEntry } from '../../lots/cardEntry';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { NoItem } from '../../components/NoItem';
 import { notificationTarget } from '../../lots/notifications';
 import { useAppNavigation } from '../../navigation/navigation';

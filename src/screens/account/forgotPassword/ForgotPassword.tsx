@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { callPhone } from '../../../components/callPhone';
 import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';

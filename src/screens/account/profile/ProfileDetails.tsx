@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { APP_VERSION } from '../../../config';
 import { profileLines } from '../../../lots/profile';
 import { colors, fontSize, radius, spacing } from '../../../theme';

@@ -2,7 +2,7 @@
 // picture, and Save.
 import { useState } from 'react';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { showToast } from '../../../components/toast';
 import { canSaveProfile } from '../../../lots/profile';
 import { useAppNavigation } from '../../../navigation/navigation';

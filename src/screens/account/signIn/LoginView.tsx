@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { browseSections } from '../../../lots/browse';
 import type { BrowseIndustry } from '../../../stores/BrowseCategoryStore';
 import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';

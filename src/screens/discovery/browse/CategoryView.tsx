@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { facetRequest, type FacetField } from '../../../lots/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { BrowseFacet } from '../../../stores/BrowseCategoryStore';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import History from 'lucide-react-native/icons/history';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../lots/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { RecentSearch } from '../../../stores/searchRequest';

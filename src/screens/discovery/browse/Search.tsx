@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import SearchIcon from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../lots/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SearchMode } from '../../../stores/searchRequest';

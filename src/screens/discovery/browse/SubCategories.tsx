@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { NoItem } from '../../../components/NoItem';
 import { TabStrip } from '../../../components/TabStrip';
 import { facetTabs } from '../../../lots/browse';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoresProvider } from '../../../root/StoresProvider';
+import { StoresProvider } from '../../../stores/StoresProvider';
 import { discoveryStores, SEARCH_PATH } from '../testing/discoveryStores';
 import { Rings } from './Rings';
 

@@ -2,7 +2,7 @@
 // views get the process-wide set; tests and previews pass a set of their own.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { stores as processStores, type Stores } from '../stores';
+import { stores as processStores, type Stores } from './index';
 
 const StoresContext = createContext<Stores>(processStores);
 
