@@ -10,7 +10,7 @@ import Toast, {
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '../theme';
-import { whenIdle } from '../root/idle';
+import { whenIdle } from './idle';
 import { announce } from './platform/announce';
 
 export type ToastKind = 'success' | 'danger';

@@ -8,7 +8,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenUnavailable } from '../components/ScreenUnavailable';
-import { whenIdle } from '../root/idle';
+import { whenIdle } from '../components/idle';
 import { colors } from '../theme';
 
 const loaders: (() => Promise<unknown>)[] = [];

@@ -27,7 +27,7 @@ import { colors } from '../theme';
 import { BidOverlay } from './BidOverlay';
 import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from './idle';
+import { whenIdle } from '../components/idle';
 import { useStores } from '../stores/StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
