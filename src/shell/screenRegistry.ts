@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { StackRoute } from './routes';
+import type { StackRoute } from '../navigation/routes';
 
 // Every screen but the home screen loads on demand (see lazyScreen): add a
 // screen as `const Name = lazyScreen(() => import('../screens/...'), 'Name');`.

@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { baseHeader, headerOptions } from './headers';
-import { stackRoutesByTab, type StackParamList, type TabRoute } from './routes';
+import { stackRoutesByTab, type StackParamList, type TabRoute } from '../navigation/routes';
 import { screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<StackParamList>();

@@ -13,10 +13,10 @@ import User from 'lucide-react-native/icons/user';
 
 import { useStores } from '../stores/StoresProvider';
 import { colors } from '../theme';
-import { navigateTo, navigationRef } from './navigation';
-import { stackRoutesByTab, type TabParamList, type TabRoute } from './routes';
+import { navigateTo, navigationRef } from '../navigation/navigation';
+import { stackRoutesByTab, type TabParamList, type TabRoute } from '../navigation/routes';
 import { HomeStackScreen, ListStackScreen, ProfileStackScreen, ResultStackScreen } from './stacks';
-import { pressTab } from './tabPress';
+import { pressTab } from '../navigation/tabPress';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -19,7 +19,7 @@ import {
   onNavigationStateChange,
   resetNavigationHistory,
   systemBack,
-} from './navigation';
+} from '../navigation/navigation';
 import { TabNavigations } from './TabNavigations';
 
 // The screens themselves are not what is tested here: each route draws its name.

@@ -6,7 +6,7 @@ import { colors } from '../theme';
 import { headerBack } from './headerBack';
 import { HeaderBell, SearchHeaderButtons, VideosHeaderButton } from './HeaderButtons';
 import { HeaderTitle } from './HeaderTitle';
-import type { RouteParams, StackRoute } from './routes';
+import type { RouteParams, StackRoute } from '../navigation/routes';
 
 const noHeader: readonly StackRoute[] = [
   'Home',

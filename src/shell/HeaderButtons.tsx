@@ -4,7 +4,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 
 import { NavigationIconView } from '../components/NavigationIconView';
 import { colors, spacing, touchTarget } from '../theme';
-import { goBack, navigateTo } from './navigation';
+import { goBack, navigateTo } from '../navigation/navigation';
 
 /** The notification bell of the headers. */
 export const HeaderBell = NavigationIconView;
