@@ -8,7 +8,7 @@ import type {
   CategorySet,
   IndustryList,
 } from '../stores/BrowseCategoryStore';
-import { fieldText, type SearchRequest } from '../stores/searchRequest';
+import { fieldText, type SearchRequest } from '../rules/search/searchRequest';
 
 export interface BrowseSection {
   header: string;

@@ -2,7 +2,7 @@
 // and where each lot's marker stands on the map.
 import type { AuctionRecord } from '../stores/HomeStore';
 import type { SearchLocation } from '../stores/searchLocation';
-import type { SearchRequest } from '../stores/searchRequest';
+import type { SearchRequest } from '../rules/search/searchRequest';
 import type { LotRecord } from './types';
 
 /** The radius stops in miles, in slider order. */

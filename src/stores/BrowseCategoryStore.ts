@@ -7,7 +7,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { SearchServiceType } from '../services/SearchService';
 import type { ApiReply } from '../services/api/types';
-import { fieldText, shownTitle, type SearchRequest } from './searchRequest';
+import { fieldText, shownTitle, type SearchRequest } from '../rules/search/searchRequest';
 
 export type CategorySet =
   'EquipmentCategories' | 'LiveStockCategories' | 'RealtyCategories' | 'MakeOfferCategories';

@@ -12,7 +12,7 @@ import {
   type SearchStore,
   type SearchStoreDeps,
 } from './SearchStore';
-import type { LotPage, SearchReply, SearchRequest } from './searchRequest';
+import type { LotPage, SearchReply, SearchRequest } from '../rules/search/searchRequest';
 import { deferred, failure, memoryStorage, settle } from '../testing/fakes';
 
 const lot = (n: number, extra: Partial<LotRecord> = {}): LotRecord => ({

@@ -2,7 +2,7 @@
 // builders of the request, so the rows only draw and hand them on.
 import type { CategorySet } from './BrowseCategoryStore';
 import type { AuctionRecord } from './HomeStore';
-import type { SearchRequest, SortOption } from './searchRequest';
+import type { SearchRequest, SortOption } from '../rules/search/searchRequest';
 import { UP_FOR_SALE_SORT } from './SearchStore';
 
 export interface AuctionRowFlags {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoresProvider } from '../../stores/StoresProvider';
-import type { FacetGroup } from '../../stores/searchRequest';
+import type { FacetGroup } from '../../rules/search/searchRequest';
 import { discoveryStores, SEARCH_PATH, spyNavigation } from './testing/discoveryStores';
 import { RefineSearchScreen } from './RefineSearchScreen';
 

@@ -10,7 +10,7 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import { useStores } from '../../stores/StoresProvider';
 import { facetValues, initialRefineGroup, refineGroups } from '../../lots/refine';
 import { useAppNavigation } from '../../navigation/navigation';
-import type { FacetValue } from '../../stores/searchRequest';
+import type { FacetValue } from '../../rules/search/searchRequest';
 import { colors, spacing } from '../../theme';
 import { FooterButton, GroupEntry, ValueCard } from './refine/RefineParts';
 

@@ -7,7 +7,7 @@ import History from 'lucide-react-native/icons/history';
 import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../lots/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
-import type { RecentSearch } from '../../../stores/searchRequest';
+import type { RecentSearch } from '../../../rules/search/searchRequest';
 import { colors, spacing, text, touchTarget } from '../../../theme';
 import { NoItemAlertView } from './NoItemAlertView';
 

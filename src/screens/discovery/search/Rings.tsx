@@ -14,7 +14,7 @@ import {
   ringChipText,
   ringRequest,
 } from '../../../lots/rings';
-import type { RingEntry, RingGroup } from '../../../stores/searchRequest';
+import type { RingEntry, RingGroup } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 export const Rings = observer(function Rings() {

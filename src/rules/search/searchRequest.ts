@@ -1,7 +1,7 @@
 // The records of a lot search: the request every list entry point fills in,
 // and the parts of the search reply that the search screens show. Shared by
 // the search store, the browse store and the search, browse and near-me views.
-import type { LotRecord } from '../lots/types';
+import type { LotRecord } from '../../lots/types';
 
 /** A query parameter value of a search request. */
 export type SearchValue = string | number | boolean | undefined;
