@@ -12,7 +12,7 @@ import { NoItem } from '../../components/NoItem';
 import { LotItem } from '../../components/lots/LotItem';
 import { LotMap, lotMapAvailable } from '../../components/platform/LotMap';
 import { idText } from '../../lots';
-import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../lots/nearme';
+import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../rules/search/nearme';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import type { SearchLocation } from '../../stores/SearchStore';

@@ -8,7 +8,7 @@ import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import CircleX from 'lucide-react-native/icons/circle-x';
 
 import { useStores } from '../../stores/StoresProvider';
-import { facetValues, initialRefineGroup, refineGroups } from '../../lots/refine';
+import { facetValues, initialRefineGroup, refineGroups } from '../../rules/search/refine';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { FacetValue } from '../../rules/search/searchRequest';
 import { colors, spacing } from '../../theme';

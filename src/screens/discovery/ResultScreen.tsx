@@ -10,7 +10,7 @@ import { AuctionItem } from '../../components/AuctionItem';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { SearchBar } from '../../components/SearchBar';
-import { RESULT_TABS } from '../../lots/results';
+import { RESULT_TABS } from '../../rules/search/results';
 import { PageType } from '../../stores/PageStore';
 import { colors, spacing } from '../../theme';
 import { KindTabs } from './results/KindTabs';

@@ -7,7 +7,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 
 import { useStores } from '../../../stores/StoresProvider';
-import { browseSections } from '../../../lots/browse';
+import { browseSections } from '../../../rules/search/browse';
 import type { BrowseIndustry } from '../../../stores/BrowseCategoryStore';
 import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';
 import { SubCategories } from './SubCategories';

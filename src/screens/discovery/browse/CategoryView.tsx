@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { useStores } from '../../../stores/StoresProvider';
-import { facetRequest, type FacetField } from '../../../lots/browse';
+import { facetRequest, type FacetField } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { BrowseFacet } from '../../../stores/BrowseCategoryStore';
 import { colors, spacing, text, touchTarget } from '../../../theme';

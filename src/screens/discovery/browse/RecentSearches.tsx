@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import History from 'lucide-react-native/icons/history';
 
 import { useStores } from '../../../stores/StoresProvider';
-import { keywordRequest } from '../../../lots/browse';
+import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { RecentSearch } from '../../../rules/search/searchRequest';
 import { colors, spacing, text, touchTarget } from '../../../theme';

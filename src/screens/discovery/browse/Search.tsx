@@ -8,7 +8,7 @@ import SearchIcon from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 
 import { useStores } from '../../../stores/StoresProvider';
-import { keywordRequest } from '../../../lots/browse';
+import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SearchMode } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';

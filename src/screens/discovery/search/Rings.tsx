@@ -13,7 +13,7 @@ import {
   groupRequest,
   ringChipText,
   ringRequest,
-} from '../../../lots/rings';
+} from '../../../rules/search/rings';
 import type { RingEntry, RingGroup } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 

@@ -1,6 +1,6 @@
 // The refine screen's columns: which facet groups it lists and which group
 // it opens on.
-import type { FacetGroup, Facets } from '../rules/search/searchRequest';
+import type { FacetGroup, Facets } from './searchRequest';
 
 const values = (group: FacetGroup) => (Array.isArray(group.items) ? group.items : []);
 

@@ -1,10 +1,7 @@
 // The tabs of the auction results: the kind each loads, the list page it
 // stands for and the flags its auction rows carry.
-import type { AuctionRowFlags } from '../stores/auctionSearch';
-import { PageType } from '../stores/PageStore';
-import { AuctionDataType } from '../services/api/types';
-
-import type { AuctionKind } from '../components/art/kindGlyphs';
+import { PageType } from '../../lots/pageType';
+import { AuctionDataType, type AuctionKind, type AuctionRowFlags } from './records';
 
 export type ResultKind = AuctionKind;
 

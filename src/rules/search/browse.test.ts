@@ -1,4 +1,4 @@
-import { INDUSTRY_LIST } from '../stores/BrowseCategoryStore';
+import { INDUSTRY_LIST } from '../../stores/BrowseCategoryStore';
 import { browseSections, browseTitle, facetTabs } from './browse';
 
 describe('browseSections', () => {

@@ -1,14 +1,8 @@
 // The browse screen's rules: which sections the category tree shows, the
 // facet tabs of an open industry, and the requests of a keyword search and of
 // a facet row. Searches stay inside the auction whose catalogue is open.
-import type {
-  BrowseData,
-  BrowseFacet,
-  BrowseIndustry,
-  CategorySet,
-  IndustryList,
-} from '../stores/BrowseCategoryStore';
-import { fieldText, type SearchRequest } from '../rules/search/searchRequest';
+import type { BrowseData, BrowseFacet, BrowseIndustry, CategorySet, IndustryList } from './records';
+import { fieldText, type SearchRequest } from './searchRequest';
 
 export interface BrowseSection {
   header: string;

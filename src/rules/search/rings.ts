@@ -1,7 +1,7 @@
 // The ring bar of the search screen: which chips it shows and the request
 // each chip sends. A ring bar search covers the whole auction on the current
 // side in the default sort: it carries no keyword, facet or sort.
-import type { RingEntry, RingGroup, SearchRequest } from '../rules/search/searchRequest';
+import type { RingEntry, RingGroup, SearchRequest } from './searchRequest';
 
 export const VIEW_ALL = 'View All';
 

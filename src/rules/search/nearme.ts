@@ -1,9 +1,8 @@
 // The near-me search: the radius stops of its slider, the request it sends
 // and where each lot's marker stands on the map.
-import type { AuctionRecord } from '../stores/HomeStore';
-import type { SearchLocation } from '../stores/searchLocation';
-import type { SearchRequest } from '../rules/search/searchRequest';
-import type { LotRecord } from './types';
+import type { LotRecord } from '../../lots/types';
+import type { AuctionRecord, SearchLocation } from './records';
+import type { SearchRequest } from './searchRequest';
 
 /** The radius stops in miles, in slider order. */
 export const RADIUS_STOPS = [5, 25, 50, 100, 250, 500] as const;
