@@ -4,22 +4,13 @@ import { keptIfSame } from '../lots/merge';
 import type { AppService as AppServiceType } from '../services/api/AppService';
 import { failureOf, isRecord, payloadOf, succeeded } from '../services/api/reply';
 import type { AuctionRecord } from '../rules/search/records';
+import type { StateRecord, StateEntry } from '../rules/account/records';
+export { type StateRecord, type StateEntry };
 export { type AuctionRecord };
-
-export interface StateRecord {
-  name: string;
-  abbreviation: string;
-}
 
 export interface StateGroup {
   name: string;
   states?: StateRecord[];
-}
-
-/** One entry of the address pickers: the country and one of its states. */
-export interface StateEntry {
-  country: string;
-  state: StateRecord;
 }
 
 export interface HeardChoice {

@@ -11,7 +11,7 @@ import { Loader } from '../../components/Loader';
 import { showAlert } from '../../components/platform/alert';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
-import { badEmailFormat, emailMessage, emailSave } from '../../lots/accountChange';
+import { badEmailFormat, emailMessage, emailSave } from '../../rules/account/accountChange';
 import { EMAIL_LENGTH } from '../../lots/fieldLengths';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';

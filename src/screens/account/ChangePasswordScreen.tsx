@@ -15,7 +15,7 @@ import {
   passwordChangeMessages,
   passwordChangeOk,
   type PasswordForm,
-} from '../../lots/accountChange';
+} from '../../rules/account/accountChange';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 

@@ -9,7 +9,7 @@ import { SelectField } from '../../components/form/SelectField';
 import { TextField, type TextFieldProps } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { FormScroll } from '../../components/platform/FormScroll';
-import { profileFieldMessages, stateOptions } from '../../lots/profile';
+import { profileFieldMessages, stateOptions } from '../../rules/account/profile';
 import { colors, radius, spacing } from '../../theme';
 import { ProfilePhotoPicker } from './profile/ProfilePhotoPicker';
 import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../lots/fieldLengths';

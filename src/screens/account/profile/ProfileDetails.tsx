@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useStores } from '../../../stores/StoresProvider';
 import { APP_VERSION } from '../../../config';
-import { profileLines } from '../../../lots/profile';
+import { profileLines } from '../../../rules/account/profile';
 import { colors, fontSize, radius, spacing } from '../../../theme';
 
 export const BiometricSwitch = observer(function BiometricSwitch() {

@@ -16,7 +16,7 @@ import {
   registrationRecord,
   setRegistrationField,
   type RegistrationField,
-} from '../../../lots/registration';
+} from '../../../rules/account/registration';
 
 export const CHECK_TOAST_MS = 7000;
 

@@ -1,4 +1,4 @@
-import { Constants } from './Constants';
+import { Constants } from '../../lots/Constants';
 import {
   checkRegistration,
   contactRecord,

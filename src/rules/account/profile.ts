@@ -1,7 +1,6 @@
 // What the profile screens show and allow: the detail lines, the state
 // choices, and whether the edit form may be saved.
-import type { StateEntry } from '../stores/HomeStore';
-import type { ProfileContact } from '../stores/ProfileStore';
+import type { ProfileContact, StateEntry } from './records';
 
 export interface ProfileLine {
   label: string;

@@ -1,5 +1,5 @@
 // The rules of the change e-mail and change password forms.
-import { Constants, matches } from './Constants';
+import { Constants, matches } from '../../lots/Constants';
 
 /** True while the text is not a well-formed address (its "Correct Email" message shows). */
 export const badEmailFormat = (text: string): boolean => !matches(Constants.EmailRegex, text);

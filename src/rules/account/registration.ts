@@ -1,6 +1,6 @@
 // The registration form's rules: how a field is set, which messages show,
 // which check stops a submission, and the two records that are sent.
-import { Constants, matches } from './Constants';
+import { Constants, matches } from '../../lots/Constants';
 import {
   EMAIL_LENGTH,
   FORM_TEXT_LENGTH,
@@ -8,7 +8,7 @@ import {
   PHONE_LENGTH,
   PROFILE_TEXT_LENGTH,
   ZIP_LENGTH,
-} from './fieldLengths';
+} from '../../lots/fieldLengths';
 
 export type RegistrationField =
   | 'firstName'
