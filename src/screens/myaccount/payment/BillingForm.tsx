@@ -3,7 +3,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FORM_TEXT_LENGTH, ZIP_LENGTH } from '../../../lots/fieldLengths';
-import { billingFields, type BillingField } from '../../../lots/payment';
+import { billingFields, type BillingField } from '../../../rules/payment/payment';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../../theme';
 import { autoCompleteHint } from '../../../components/form/autoComplete';
 
