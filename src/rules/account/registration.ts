@@ -8,7 +8,7 @@ import {
   PHONE_LENGTH,
   PROFILE_TEXT_LENGTH,
   ZIP_LENGTH,
-} from '../../lots/fieldLengths';
+} from '../forms/fieldLengths';
 
 export type RegistrationField =
   | 'firstName'

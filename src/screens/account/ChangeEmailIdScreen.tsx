@@ -12,7 +12,7 @@ import { showAlert } from '../../components/platform/alert';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
 import { badEmailFormat, emailMessage, emailSave } from '../../rules/account/accountChange';
-import { EMAIL_LENGTH } from '../../lots/fieldLengths';
+import { EMAIL_LENGTH } from '../../rules/forms/fieldLengths';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 

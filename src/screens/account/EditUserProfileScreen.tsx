@@ -12,7 +12,7 @@ import { FormScroll } from '../../components/platform/FormScroll';
 import { profileFieldMessages, stateOptions } from '../../rules/account/profile';
 import { colors, radius, spacing } from '../../theme';
 import { ProfilePhotoPicker } from './profile/ProfilePhotoPicker';
-import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../lots/fieldLengths';
+import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../rules/forms/fieldLengths';
 import { useEditProfile, type EditedField } from './profile/useEditProfile';
 
 const phone = { keyboardType: 'phone-pad', autoComplete: 'tel' } as const;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useStores } from '../../stores/StoresProvider';
-import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../lots/fieldLengths';
+import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../rules/forms/fieldLengths';
 import { TextField } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { ActionButton } from '../../components/lots/buttons';

@@ -10,7 +10,7 @@ import { FormScroll } from '../../components/platform/FormScroll';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
-import { SUGGESTION_LENGTH } from '../../lots/fieldLengths';
+import { SUGGESTION_LENGTH } from '../../rules/forms/fieldLengths';
 import { NO_DEVICE_WORDS, feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
 import { colors, fontSize, radius, spacing } from '../../theme';
 

@@ -12,7 +12,7 @@ import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { NoticeBand } from '../../../components/FailureNotice';
 import { FormScroll } from '../../../components/platform/FormScroll';
-import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
+import { LOGIN_LENGTH } from '../../../rules/forms/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, shadow, spacing } from '../../../theme';
 import { useSignInAction } from './useSignInAction';
