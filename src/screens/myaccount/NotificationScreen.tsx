@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useStores } from '../../stores/StoresProvider';
 import { NoItem } from '../../components/NoItem';
-import { notificationTarget } from '../../lots/notifications';
+import { notificationTarget } from '../../rules/notifications/notifications';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { StoredNotification } from '../../stores/NotificationStore';
 import { colors } from '../../theme';

@@ -1,5 +1,5 @@
 // Where a tapped notification leads, decided from its fields.
-import type { NotificationRecord } from '../services/notificationRecords';
+import type { NotificationRecord } from './records';
 
 export type NotificationTarget =
   | { kind: 'lot'; lotId: string }
