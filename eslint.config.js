@@ -3,9 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // A zone: the files of src/<folder> may not import the given folders, nor
 // anything that sits above every layer (root/, shell/, the test helpers).
-const layer = (folder, below, message) => ({
+const layer = (folder, above, message) => ({
   target: `./src/${folder}`,
-  from: [...below, 'root', 'shell', 'testing'].map((other) => `./src/${other}`),
+  from: [...above, 'root', 'shell', 'testing'].map((other) => `./src/${other}`),
   message,
 });
 
@@ -90,12 +90,7 @@ module.exports = defineConfig([
     // stores -> services -> rules/ and lots/ -> config/ and theme/; root/ and
     // shell/ sit on top. Each zone names what a folder may not import.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      'src/services/api/recordingTransport.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import { StoresProvider } from '../stores/StoresProvider';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { createQuickActionService } from '../services/QuickActionService';
 import type { QuickActionsPort } from '../services/platform/quickActions.types';
 import { SHORTCUT_ITEMS } from '../services/shortcutItems';

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { LOT_ACTION_WORDS } from './lotActionReply';
 import type { LotRecord } from '../lots/types';
 import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createMyBidStore } from './MyBidStore';
 import { createMyOffersStore } from './MyOffersStore';

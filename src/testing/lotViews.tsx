@@ -9,10 +9,7 @@ import { AuthService } from '../services/AuthService';
 import { LotsService } from '../services/LotsService';
 import { MyAccountService } from '../services/MyAccountService';
 import { AppService } from '../services/api/AppService';
-import {
-  installRecordingTransport,
-  type RecordingTransport,
-} from '../services/api/recordingTransport';
+import { installRecordingTransport, type RecordingTransport } from './recordingTransport';
 import { createAuthStore } from '../stores/AuthStore';
 import { createBidStore } from '../stores/BidStore';
 import { createHomeStore } from '../stores/HomeStore';

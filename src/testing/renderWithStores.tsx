@@ -11,10 +11,7 @@ import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import type { ConnectivitySource } from '../components/platform/connectivity.types';
 import { AppNavigationContext, type AppNavigation } from '../navigation/navigation';
 import type { RouteParams } from '../navigation/routes';
-import {
-  installRecordingTransport,
-  type RecordingTransport,
-} from '../services/api/recordingTransport';
+import { installRecordingTransport, type RecordingTransport } from './recordingTransport';
 import { createStores, type StoreDeps, type Stores } from '../stores/createStores';
 import { memoryStorage } from './fakes';
 import { backgroundTimers } from './timers';

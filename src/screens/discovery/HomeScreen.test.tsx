@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import {
-  installRecordingTransport,
-  type RecordedRequest,
-} from '../../services/api/recordingTransport';
+import { installRecordingTransport, type RecordedRequest } from '../../testing/recordingTransport';
 import { setTransport } from '../../services/api/transport';
 import { PageType } from '../../stores/PageStore';
 import {

@@ -5,7 +5,7 @@ import { PageType } from '../../stores/PageStore';
 import type { SearchRequest } from '../../rules/search/searchRequest';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { SearchScreen } from './SearchScreen';
-import { discoveryStores, SEARCH_PATH } from './testing/discoveryStores';
+import { discoveryStores, SEARCH_PATH } from '../../testing/discoveryStores';
 
 const lot = (id: number): LotRecord => ({
   id,

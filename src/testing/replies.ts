@@ -1,9 +1,6 @@
 // A recording transport that answers each path from a table, for the account
 // screens' tests: a test reads the exact requests a screen sent.
-import {
-  installRecordingTransport,
-  type RecordedRequest,
-} from '../../../services/api/recordingTransport';
+import { installRecordingTransport, type RecordedRequest } from './recordingTransport';
 
 /** Reply bodies by path; a function sees the request. */
 export type ReplyTable = Record<string, unknown | ((request: RecordedRequest) => unknown)>;

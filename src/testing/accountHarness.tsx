@@ -3,19 +3,15 @@
 // shared screen renderer with its recording navigation.
 import type { ReactElement } from 'react';
 
-import type { RouteParams } from '../../../navigation/routes';
+import type { RouteParams } from '../navigation/routes';
 import {
   installRecordingTransport,
   type FakeReply,
   type RecordedRequest,
-} from '../../../services/api/recordingTransport';
-import type { Credentials } from '../../../services/storage/credentials';
-import { memoryStorage } from '../../../testing/fakes';
-import {
-  createTestStores,
-  renderWithStores,
-  type FakeConnectivity,
-} from '../../../testing/renderWithStores';
+} from './recordingTransport';
+import type { Credentials } from '../services/storage/credentials';
+import { memoryStorage } from './fakes';
+import { createTestStores, renderWithStores, type FakeConnectivity } from './renderWithStores';
 
 /** A reply per path ("/api/authentication/signin"); a function may look at the request. */
 export type Replies = Record<string, unknown>;

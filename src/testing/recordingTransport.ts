@@ -1,5 +1,5 @@
 // A fake HTTP layer for tests: records every request and answers from a script.
-import { setTransport, type Transport } from './transport';
+import { setTransport, type Transport } from '../services/api/transport';
 
 export interface RecordedRequest {
   url: string;

@@ -1,13 +1,10 @@
 // Stores for the discovery screens' tests: the app's whole store set over a
 // recording transport that answers each path (API, geocoder) from a table,
 // so a test reads the exact requests a screen sent.
-import {
-  installRecordingTransport,
-  type RecordedRequest,
-} from '../../../services/api/recordingTransport';
-import type { LocationPort } from '../../../services/platform/location.types';
-import { appNavigation } from '../../../navigation/navigation';
-import { createTestStores } from '../../../testing/renderWithStores';
+import { installRecordingTransport, type RecordedRequest } from './recordingTransport';
+import type { LocationPort } from '../services/platform/location.types';
+import { appNavigation } from '../navigation/navigation';
+import { createTestStores } from './renderWithStores';
 
 /** Reply bodies by path (e.g. "/api/lots/getlots/v2"); a function sees the query. */
 export type ReplyTable = Record<string, unknown | ((query: Record<string, string>) => unknown)>;
