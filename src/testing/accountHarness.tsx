@@ -11,6 +11,7 @@ import {
 } from './recordingTransport';
 import type { Credentials } from '../services/storage/credentials';
 import { memoryStorage } from './fakes';
+import { pathOf } from './replies';
 import { createTestStores, renderWithStores, type FakeConnectivity } from './renderWithStores';
 
 /** A reply per path ("/api/authentication/signin"); a function may look at the request. */
@@ -20,7 +21,7 @@ export const json = (body: unknown): FakeReply => ({ status: 200, body: JSON.str
 
 export function accountStores(replies: Replies = {}) {
   const transport = installRecordingTransport((request: RecordedRequest) => {
-    const reply = replies[new URL(request.url).pathname];
+    const reply = replies[pathOf(request)];
     if (reply === undefined) return json({ success: true });
     return json(typeof reply === 'function' ? reply(request) : reply);
   });

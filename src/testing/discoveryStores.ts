@@ -1,19 +1,14 @@
 // Stores for the discovery screens' tests: the app's whole store set over a
 // recording transport that answers each path (API, geocoder) from a table,
 // so a test reads the exact requests a screen sent.
-import { installRecordingTransport, type RecordedRequest } from './recordingTransport';
+import { installRecordingTransport } from './recordingTransport';
 import type { LocationPort } from '../services/platform/location.types';
 import { appNavigation } from '../navigation/navigation';
 import { createTestStores } from './renderWithStores';
+import { pathOf, queryOf } from './replies';
 
 /** Reply bodies by path (e.g. "/api/lots/getlots/v2"); a function sees the query. */
 export type ReplyTable = Record<string, unknown | ((query: Record<string, string>) => unknown)>;
-
-export const queryOf = (request: RecordedRequest): Record<string, string> =>
-  Object.fromEntries(new URL(request.url, 'http://app.test').searchParams);
-
-export const pathOf = (request: RecordedRequest): string =>
-  new URL(request.url, 'http://app.test').pathname;
 
 export const SEARCH_PATH = '/api/lots/getlots/v2';
 export const GEOCODE_PATH = '/maps/api/geocode/json';

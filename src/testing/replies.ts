@@ -1,5 +1,6 @@
-// A recording transport that answers each path from a table, for the account
-// screens' tests: a test reads the exact requests a screen sent.
+// The scripted replies of the tests: the path and query of a recorded request,
+// the success envelope, and a recording transport that answers each path from a
+// table, so a test reads the exact requests a screen sent.
 import { installRecordingTransport, type RecordedRequest } from './recordingTransport';
 
 /** Reply bodies by path; a function sees the request. */
