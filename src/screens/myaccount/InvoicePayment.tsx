@@ -12,7 +12,7 @@ import { showToast } from '../../components/toast';
 import { emptyCardEntry, type CardEntry } from '../../rules/payment/cardEntry';
 import { canSubmitPayment, cardErrorText } from '../../rules/payment/payment';
 import { useAppNavigation } from '../../navigation/navigation';
-import { isWithinCardLimit, type InvoicePaymentDetail } from '../../stores/invoicePayment';
+import { isWithinCardLimit, type InvoicePaymentDetail } from '../../rules/payment/invoicePayment';
 import { colors, spacing } from '../../theme';
 import { BillingForm, fieldStyles } from './payment/BillingForm';
 import { CardEntryFields } from './payment/CardEntryFields';
