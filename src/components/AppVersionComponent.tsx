@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { APP_VERSION } from '../config';
 import { colors, fontSize, spacing, touchTarget } from '../theme';
 import { storeLink } from './platform/storeLink';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
 import { auctionRowRequest, type AuctionRowFlags } from '../stores/auctionSearch';
 import type { AuctionRecord } from '../stores/HomeStore';

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { colors, fontSize, spacing } from '../theme';
 import { useConnectivity } from './ConnectivityProvider';
 

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { isOverlayLoading } from '../stores/loading';
 import { colors } from '../theme';
 import { useDrawnByRoot } from './rootOverlays';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Bell from 'lucide-react-native/icons/bell';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { Constants } from '../lots/Constants';
 import { useAppNavigation } from '../navigation/navigation';
 import { colors, spacing, touchTarget } from '../theme';

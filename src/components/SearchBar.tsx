@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Search from 'lucide-react-native/icons/search';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
 import { browseCategorySet } from '../stores/auctionSearch';
 import { colors, fontSize, radius, spacing } from '../theme';

@@ -4,7 +4,7 @@
 // started anew and messages may have been missed.
 import { createContext, useContext, useEffect, useRef } from 'react';
 
-import { useStores } from '../root/StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 import type { LiveHubOwner } from '../services/hub/LiveHub';
 
 export interface LiveHubLike {

@@ -6,7 +6,7 @@ import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '../theme';
-import { whenIdle } from '../root/idle';
+import { whenIdle } from './idle';
 import { announce } from './platform/announce';
 import { importToastLibrary } from './toastLibrary';
 

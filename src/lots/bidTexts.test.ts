@@ -1,10 +1,4 @@
-import { TakenWords, failed, ok } from '../services/api/reply';
-import {
-  bidOutcomeToast,
-  bidSheetFigures,
-  hardBidConfirmation,
-  maxBidConfirmation,
-} from './bidTexts';
+import { bidSheetFigures, hardBidConfirmation, maxBidConfirmation } from './bidTexts';
 
 describe('maximum-bid confirmation', () => {
   it.each([
@@ -72,27 +66,6 @@ describe('hard-bid confirmation', () => {
     ],
   ])('%s', (_, input, expected) => {
     expect(hardBidConfirmation(input)).toBe(expected);
-  });
-});
-
-describe('bid outcome toast', () => {
-  it.each([
-    [ok('You have the high bid.'), 'You have the high bid.', 'success'],
-    [
-      ok('You were outbid. Another bidder has a higher maximum bid.'),
-      'You were outbid. Another bidder has a higher maximum bid.',
-      'danger',
-    ],
-    [ok('You have the high bid'), 'You have the high bid', 'danger'],
-    // taken without a word of the house's own
-    [ok(TakenWords.bid), TakenWords.bid, 'success'],
-    [
-      failed('refused', 'Your bid must be at least $600.'),
-      'Your bid must be at least $600.',
-      'danger',
-    ],
-  ])('%j', (outcome, message, style) => {
-    expect(bidOutcomeToast(outcome)).toEqual({ message, style });
   });
 });
 

@@ -1,6 +1,5 @@
 // What the bid sheet asks before it posts a bid, and how it reports the
 // server's answer. Amounts are written in dollar form ("$1,250").
-import { TakenWords, type Outcome } from '../services/api/reply';
 import { dollar } from './amounts';
 import { num } from './record';
 
@@ -44,23 +43,6 @@ export function hardBidConfirmation(input: BidConfirmationInput): string {
 
 /** The one answer the app knows: the bid took the lead. */
 export const HIGH_BID_MESSAGE = 'You have the high bid.';
-
-export interface BidOutcomeToast {
-  message: string;
-  style: 'success' | 'danger';
-}
-
-/**
- * The toast after a bid: the house's words on it, or why it did not go
- * through. Of the house's words only "You have the high bid." is told in the
- * success style (others say the bid was outbid at once); a bid the house took
- * without a word of its own is told in the success style too.
- */
-export function bidOutcomeToast(outcome: Outcome<string>): BidOutcomeToast {
-  const message = outcome.ok ? outcome.value : outcome.words;
-  const placed = outcome.ok && (message === HIGH_BID_MESSAGE || message === TakenWords.bid);
-  return { message, style: placed ? 'success' : 'danger' };
-}
 
 /**
  * The bid sheet's minus button works while the amount is above the next bid:

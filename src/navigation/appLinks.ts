@@ -3,7 +3,7 @@
 // ("/signin"). The app opens the screen over the home screen, as if the user
 // had gone there, so back leads home. On phones the same paths come as links
 // into the app: its own scheme, or the house's lot pages on the web.
-import { keywordRequest } from '../lots/browse';
+import { keywordRequest } from '../rules/search/browse';
 import type { LotStore } from '../stores/LotStore';
 import type { SearchStore } from '../stores/SearchStore';
 import type { ViewedStore } from '../stores/ViewedStore';

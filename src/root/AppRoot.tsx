@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { linkRoutes, openAppLink, type AppLink } from '../navigation/appLinks';
 import { listenForLinks, takeInitialLink } from '../navigation/initialLink';
 import { appNavigation, navigationReady } from '../navigation/navigation';
-import { preloadScreenFor } from '../navigation/screenRegistry';
+import { preloadScreenFor } from '../shell/screenRegistry';
 import { holdRepliesUntil } from '../services/api/transport';
 import { stores } from '../stores';
 import { setBackgroundHandlerOnLoad } from './platform/backgroundMessages';

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 
-import { useStores } from './StoresProvider';
+import { useStores } from '../stores/StoresProvider';
 
 const BidPresenter = lazy(async () => ({
   default: (await import('../components/lots/BidPresenter')).BidPresenter,

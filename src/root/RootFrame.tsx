@@ -10,7 +10,7 @@ import { RootOverlayScope } from '../components/rootOverlays';
 import { AlertHost } from '../components/platform/alert';
 import { ToastHost } from '../components/toast';
 import { browserBack } from '../navigation/browserBack';
-import { preloadScreens } from '../navigation/lazyScreen';
+import { preloadScreens } from '../shell/lazyScreen';
 import {
   canSystemBack,
   currentNavigationState,
@@ -21,14 +21,14 @@ import {
   resetNavigationHistory,
   systemBack,
 } from '../navigation/navigation';
-import { preloadTabPressScreens } from '../navigation/screenRegistry';
-import { TabNavigations } from '../navigation/TabNavigations';
+import { preloadTabPressScreens } from '../shell/screenRegistry';
+import { TabNavigations } from '../shell/TabNavigations';
 import { colors } from '../theme';
 import { BidOverlay } from './BidOverlay';
 import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from './idle';
-import { useStores } from './StoresProvider';
+import { whenIdle } from '../components/idle';
+import { useStores } from '../stores/StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
 // The other screens' code loads once the first screen has settled (its feed,

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { AddressService } from './AddressService';
-import { installRecordingTransport } from './api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 
 const answer = { status: 'OK', results: [{ address_components: [] }] };
 

@@ -1,6 +1,6 @@
 import { AuthService } from './AuthService';
 import { NOTIFICATION_CHANNEL, createNotificationService } from './NotificationService';
-import { installRecordingTransport } from './api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { StoredNotification } from './notificationRecords';
 import type { PushAuthorization, PushMessage, PushPort } from './platform/push.types';
 import { startApp } from '../root/startup';

@@ -2,22 +2,8 @@
 // message becomes one, and the read-change-write of the stored list.
 import { NOTIFICATIONS_KEY } from './storage/keys';
 import type { PushMessage } from './platform/push.types';
-
-/** A push message as the app keeps it. */
-export interface NotificationRecord {
-  title?: string;
-  message?: string;
-  lotId?: string;
-  auctionId?: string;
-  /** The message's own identifier (the push field `notId`). */
-  id?: string;
-  url?: string;
-}
-
-export interface StoredNotification {
-  notification: NotificationRecord;
-  isRead: boolean;
-}
+import type { NotificationRecord, StoredNotification } from '../rules/notifications/records';
+export { type NotificationRecord, type StoredNotification };
 
 /** The list never holds more than this many entries, newest first. */
 export const MAX_STORED_NOTIFICATIONS = 10;

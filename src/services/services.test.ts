@@ -5,7 +5,7 @@ import { LotsService } from './LotsService';
 import { MyAccountService } from './MyAccountService';
 import { SearchService } from './SearchService';
 import { AppService } from './api/AppService';
-import { installRecordingTransport, type RecordingTransport } from './api/recordingTransport';
+import { installRecordingTransport, type RecordingTransport } from '../testing/recordingTransport';
 import { myOffersRequest, mySellingRequest } from './api/types';
 import { config } from '../config';
 

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { AppService } from '../services/api/AppService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { AuctionDataType, type ApiReply } from '../services/api/types';
 import { createAuctionRestultsStore } from './AuctionRestultsStore';
 import { deferred, failure } from '../testing/fakes';

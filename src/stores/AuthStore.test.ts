@@ -4,7 +4,7 @@ import { AuthService } from '../services/AuthService';
 import { MyAccountService } from '../services/MyAccountService';
 import { config } from '../config';
 import { AppService } from '../services/api/AppService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { StoreService } from '../services/storage/StoreService';
 import { FailureWords, failed, ok } from '../services/api/reply';
 import { createAuthStore, type AuthStoreDeps } from './AuthStore';

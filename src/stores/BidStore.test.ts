@@ -5,7 +5,7 @@ import { liveLot, mergeIntoLot } from '../lots/merge';
 import type { LotRecord } from '../lots/types';
 import { LotsService } from '../services/LotsService';
 import { AuthService } from '../services/AuthService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { config } from '../config';
 import { createBidStore, markAsBidder } from './BidStore';
 import { failure, memoryStorage } from '../testing/fakes';

@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 
 import { config } from '../config';
 import { SearchService } from '../services/SearchService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createBrowseCategoryStore } from './BrowseCategoryStore';
-import type { SearchRequest } from './searchRequest';
+import type { SearchRequest } from '../rules/search/searchRequest';
 import { deferred, failure } from '../testing/fakes';
 
 const facets = {

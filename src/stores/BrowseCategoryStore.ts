@@ -7,45 +7,26 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { SearchServiceType } from '../services/SearchService';
 import type { ApiReply } from '../services/api/types';
-import { fieldText, shownTitle, type SearchRequest } from './searchRequest';
-
-export type CategorySet =
-  'EquipmentCategories' | 'LiveStockCategories' | 'RealtyCategories' | 'MakeOfferCategories';
-
-export interface BrowseIndustry {
-  /** Sent as `industry`; "All" means every industry. */
-  name: string;
-  title: string;
-  category: CategorySet;
-}
-
-export interface BrowseFacet {
-  title?: string;
-  count?: number;
-  [field: string]: unknown;
-}
-
-export interface BrowseFacetList {
-  items?: BrowseFacet[];
-}
-
-export interface BrowseData {
-  categories?: BrowseFacetList;
-  makes?: BrowseFacetList;
-  counties?: BrowseFacetList;
-  locales?: BrowseFacetList;
-  [field: string]: unknown;
-}
+import { fieldText, shownTitle, type SearchRequest } from '../rules/search/searchRequest';
+import type {
+  CategorySet,
+  BrowseIndustry,
+  BrowseFacet,
+  BrowseFacetList,
+  BrowseData,
+  IndustryList,
+} from '../rules/search/records';
+export {
+  type CategorySet,
+  type BrowseIndustry,
+  type BrowseFacet,
+  type BrowseFacetList,
+  type BrowseData,
+  type IndustryList,
+};
 
 /** A category facet with the title it is shown under. */
 export type CategoryEntry = BrowseFacet & { displayTitle: string };
-
-export interface IndustryList {
-  equipmentCategories: readonly BrowseIndustry[];
-  liveStockCategories: readonly BrowseIndustry[];
-  realtyCategories: readonly BrowseIndustry[];
-  makeOfferCategories: readonly BrowseIndustry[];
-}
 
 const equipmentKinds = (category: CategorySet): BrowseIndustry[] => [
   { name: 'All', title: 'View All', category },

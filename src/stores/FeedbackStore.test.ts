@@ -8,7 +8,7 @@ import {
 } from './FeedbackStore';
 import { config } from '../config';
 import { AppService } from '../services/api/AppService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { readDeviceFacts } from '../services/platform/deviceInfo';
 
 const reported = {

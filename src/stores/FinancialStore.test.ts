@@ -2,9 +2,9 @@ import type { CardToken, CardTokenRequest } from '../services/StripeService';
 import type { ApiReply } from '../services/api/types';
 import { FailureWords, failed as failure, ok as done } from '../services/api/reply';
 import { NO_DOCUMENT_WORDS, PAYMENT_FAILED, createFinancialStore } from './FinancialStore';
-import { cardTokenForm, isWithinCardLimit, wrapAuctionName } from './invoicePayment';
+import { cardTokenForm, isWithinCardLimit, wrapAuctionName } from '../rules/payment/invoicePayment';
+import { ok } from '../testing/replies';
 
-const ok = (response: unknown) => ({ success: true, statusCode: 200, message: '', response });
 const failed = { property: 'Error', message: 'Network request failed' } as const;
 
 function deferred<T>() {

@@ -19,7 +19,11 @@ import {
   succeeded,
   type Json,
 } from './accountReply';
-import { cardTokenForm, type CardValues, type InvoicePaymentDetail } from './invoicePayment';
+import {
+  cardTokenForm,
+  type CardValues,
+  type InvoicePaymentDetail,
+} from '../rules/payment/invoicePayment';
 import { OnePress } from './onePress';
 
 export interface InvoiceRecord {

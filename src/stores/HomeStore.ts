@@ -3,38 +3,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { keptIfSame } from '../lots/merge';
 import type { AppService as AppServiceType } from '../services/api/AppService';
 import { failureOf, isRecord, payloadOf, succeeded } from '../services/api/reply';
-
-/**
- * An auction of the home feed (and of the past-auction lists), held exactly
- * as the server sends it; the fields the app reads are named.
- */
-export interface AuctionRecord {
-  id?: number | string;
-  /** The auction's code: the search's `id` and `auction`. */
-  name?: string;
-  title?: string;
-  itemCount?: number;
-  /** "Closed" for an auction whose lots are sold. */
-  auctionStatus?: string;
-  /** "Realty" for the real-estate auctioneer. */
-  auctioneer?: string;
-  [field: string]: unknown;
-}
-
-export interface StateRecord {
-  name: string;
-  abbreviation: string;
-}
+import type { AuctionRecord } from '../rules/search/records';
+import type { StateRecord, StateEntry } from '../rules/account/records';
+export { type StateRecord, type StateEntry };
+export { type AuctionRecord };
 
 export interface StateGroup {
   name: string;
   states?: StateRecord[];
-}
-
-/** One entry of the address pickers: the country and one of its states. */
-export interface StateEntry {
-  country: string;
-  state: StateRecord;
 }
 
 export interface HeardChoice {

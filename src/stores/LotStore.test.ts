@@ -5,7 +5,7 @@ import { tickedSeconds } from '../lots/countdown';
 import { liveLot } from '../lots/merge';
 import type { LotRecord } from '../lots/types';
 import { LotsService } from '../services/LotsService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { config } from '../config';
 import { createLotStore, type LotViewer } from './LotStore';
 import { deferred, failure, settle } from '../testing/fakes';

@@ -14,7 +14,7 @@ import { createMyOffersStore } from './MyOffersStore';
 import { createMyWatchStore } from './MyWatchStore';
 import { serveDemoHouse } from '../testing/demoHouse';
 import { until } from '../testing/fakes';
-import { isWithinCardLimit } from './invoicePayment';
+import { isWithinCardLimit } from '../rules/payment/invoicePayment';
 
 const server = serveDemoHouse();
 

@@ -4,7 +4,7 @@ import { config } from '../config';
 import type { LotRecord } from '../lots/types';
 import { LotsService } from '../services/LotsService';
 import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createMyWatchStore } from './MyWatchStore';
 import { deferred, failure, settle } from '../testing/fakes';

@@ -1,5 +1,5 @@
 import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { config } from '../config';
 import { contactUpdateBody, createProfileStore } from './ProfileStore';
 import { failure } from '../testing/fakes';

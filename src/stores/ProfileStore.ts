@@ -13,28 +13,8 @@ import {
   type Outcome,
 } from '../services/api/reply';
 import { profilePicture } from '../services/platform/profilePicture';
-
-export interface ProfileContact {
-  name?: string;
-  firstName?: string;
-  lastName?: string;
-  emailAddress?: string;
-  company?: string;
-  /** Primary contact. */
-  phone1?: string;
-  /** Mobile. */
-  phone2?: string;
-  /** Home. */
-  phone3?: string;
-  /** Fax. */
-  phone4?: string;
-  professionalTitle?: string;
-  address?: string;
-  city?: string;
-  /** A state abbreviation. */
-  state?: string;
-  zipCode?: string;
-}
+import type { ProfileContact } from '../rules/account/records';
+export { type ProfileContact };
 
 /** The contact fields the update sends, in the order they are sent. */
 const UPDATE_FIELDS = [

@@ -2,7 +2,7 @@ import { observable, reaction, runInAction } from 'mobx';
 
 import { config } from '../config';
 import { LotsService } from '../services/LotsService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { PositionError } from '../services/platform/location.types';
 import type { LotRecord } from '../lots/types';
@@ -12,7 +12,7 @@ import {
   type SearchStore,
   type SearchStoreDeps,
 } from './SearchStore';
-import type { LotPage, SearchReply, SearchRequest } from './searchRequest';
+import type { LotPage, SearchReply, SearchRequest } from '../rules/search/searchRequest';
 import { deferred, failure, memoryStorage, settle } from '../testing/fakes';
 
 const lot = (n: number, extra: Partial<LotRecord> = {}): LotRecord => ({

@@ -36,7 +36,7 @@ import {
   type SearchReply,
   type SearchRequest,
   type SortOption,
-} from './searchRequest';
+} from '../rules/search/searchRequest';
 import { placeFromAnswer, SearchLocationError, type SearchLocation } from './searchLocation';
 
 export const DEFAULT_SORT: SortOption = Object.freeze({

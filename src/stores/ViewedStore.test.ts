@@ -1,7 +1,7 @@
 import { config } from '../config';
 import type { LotId } from '../lots/types';
 import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createViewedStore } from './ViewedStore';
 import { failure, memoryStorage } from '../testing/fakes';

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { config } from '../config';
 import type { LotRecord } from '../lots/types';
 import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import type { ApiReply } from '../services/api/types';
 import { createMyBidStore } from './MyBidStore';
 import { createMyOffersStore } from './MyOffersStore';

@@ -2,17 +2,10 @@
 // builders of the request, so the rows only draw and hand them on.
 import type { CategorySet } from './BrowseCategoryStore';
 import type { AuctionRecord } from './HomeStore';
-import type { SearchRequest, SortOption } from './searchRequest';
+import type { SearchRequest, SortOption } from '../rules/search/searchRequest';
 import { UP_FOR_SALE_SORT } from './SearchStore';
-
-export interface AuctionRowFlags {
-  /** A make-offer auction: its listings, and the make-offer categories when browsing. */
-  makeOffer?: boolean;
-  /** A livestock auction: searched by its id within the livestock industry. */
-  livestock?: boolean;
-  /** A past auction (results): the sold side of the history. */
-  pastAuction?: boolean;
-}
+import type { AuctionRowFlags } from '../rules/search/records';
+export { type AuctionRowFlags };
 
 /** The search a tap on an auction row starts. */
 export function auctionRowRequest(auction: AuctionRecord, flags: AuctionRowFlags): SearchRequest {

@@ -1,7 +1,7 @@
 // Screens, lists and timers receive store operations as values
 // (`onEndReached={store.next}`, `setInterval(store.refresh, ...)`), so every
 // operation of every process-wide store must work detached from its object.
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { stores } from './index';
 
 installRecordingTransport();

@@ -1,6 +1,6 @@
 // One request per intent: each action pressed again while the first press is
 // still in flight (two presses in one task) sends one request.
-import { installRecordingTransport } from '../services/api/recordingTransport';
+import { installRecordingTransport } from '../testing/recordingTransport';
 import { memoryStorage } from '../testing/fakes';
 import { createStores, type Stores } from './createStores';
 

@@ -2,15 +2,8 @@
 // and ZIP code the geocoder gives for it.
 import type { GeocodeAnswer } from '../services/AddressService';
 import type { DevicePosition } from '../services/platform/location.types';
-
-export interface SearchLocation {
-  city?: string;
-  /** The state's short form ("IA"). */
-  state?: string;
-  zipCode?: string;
-  lat: number;
-  long: number;
-}
+import type { SearchLocation } from '../rules/search/records';
+export { type SearchLocation };
 
 /** No usable place: empty texts, and the coordinates when a position was had. */
 export interface MissingLocation {

@@ -4,15 +4,12 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import { StoresProvider, type Stores } from '../root/StoresProvider';
+import { StoresProvider, type Stores } from '../stores/StoresProvider';
 import { AuthService } from '../services/AuthService';
 import { LotsService } from '../services/LotsService';
 import { MyAccountService } from '../services/MyAccountService';
 import { AppService } from '../services/api/AppService';
-import {
-  installRecordingTransport,
-  type RecordingTransport,
-} from '../services/api/recordingTransport';
+import { installRecordingTransport, type RecordingTransport } from './recordingTransport';
 import { createAuthStore } from '../stores/AuthStore';
 import { createBidStore } from '../stores/BidStore';
 import { createHomeStore } from '../stores/HomeStore';

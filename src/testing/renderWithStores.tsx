@@ -6,15 +6,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { StoresProvider } from '../root/StoresProvider';
+import { StoresProvider } from '../stores/StoresProvider';
 import { ConnectivityProvider } from '../components/ConnectivityProvider';
 import type { ConnectivitySource } from '../components/platform/connectivity.types';
 import { AppNavigationContext, type AppNavigation } from '../navigation/navigation';
 import type { RouteParams } from '../navigation/routes';
-import {
-  installRecordingTransport,
-  type RecordingTransport,
-} from '../services/api/recordingTransport';
+import { installRecordingTransport, type RecordingTransport } from './recordingTransport';
 import { createStores, type StoreDeps, type Stores } from '../stores/createStores';
 import { memoryStorage } from './fakes';
 import { backgroundTimers } from './timers';

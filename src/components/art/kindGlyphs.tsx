@@ -2,8 +2,8 @@
 // stroke width and round ends like the app's icons.
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-
-export type AuctionKind = 'equipment' | 'realEstate' | 'livestock' | 'makeOffer' | 'private';
+import type { AuctionKind } from '../../rules/search/records';
+export { type AuctionKind };
 
 const stroke = (ink: string) =>
   ({

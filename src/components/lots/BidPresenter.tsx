@@ -3,7 +3,7 @@
 // only its own copy draws, so one sheet shows however many screens place one.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { useDrawnByRoot } from '../rootOverlays';
 import { PlaceBid } from './PlaceBid';
 import { Verification } from './Verification';

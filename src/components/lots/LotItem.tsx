@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import {
   cardBlocks,
   liveHighlightColour,

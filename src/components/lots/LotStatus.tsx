@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { lotStatusBanners } from '../../lots';
 import { colors, radius, spacing, text, touchTarget } from '../../theme';
 

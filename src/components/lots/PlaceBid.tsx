@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { nextBidMovedText } from '../../lots';
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import type { BidSheet } from '../../stores/BidSheet';
 import { colors, spacing, text } from '../../theme';
 import { CheckBox } from '../form/CheckBox';

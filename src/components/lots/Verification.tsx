@@ -4,7 +4,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { observer } from 'mobx-react-lite';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { contactPageUrl, gateParts } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, spacing, text } from '../../theme';

@@ -2,7 +2,7 @@
 // open it, watch it, bid, buy now, make an offer, or sign in first.
 import { useMemo } from 'react';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { buyNowQuestion, checkOffer, idText, type LotRecord } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { showAlert } from '../platform/alert';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { LotMap } from './LotMap.web';
-import { domPagePerTest } from './testing/domRoot';
+import { domPagePerTest } from '../../testing/domRoot';
 
 describe('LotMap in the browser', () => {
   const page = domPagePerTest();

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { StopSlider } from './StopSlider.web';
-import { domPagePerTest } from './testing/domRoot';
+import { domPagePerTest } from '../../testing/domRoot';
 
 describe('StopSlider in the browser', () => {
   const page = domPagePerTest();

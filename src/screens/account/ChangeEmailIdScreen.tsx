@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { plainEntry, TextField } from '../../components/form/TextField';
 import { IsConnected } from '../../components/IsConnected';
@@ -11,8 +11,8 @@ import { Loader } from '../../components/Loader';
 import { showAlert } from '../../components/platform/alert';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
-import { badEmailFormat, emailMessage, emailSave } from '../../lots/accountChange';
-import { EMAIL_LENGTH } from '../../lots/fieldLengths';
+import { badEmailFormat, emailMessage, emailSave } from '../../rules/account/accountChange';
+import { EMAIL_LENGTH } from '../../rules/forms/fieldLengths';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { PasswordField } from '../../components/form/PasswordField';
 import { IsConnected } from '../../components/IsConnected';
@@ -15,7 +15,7 @@ import {
   passwordChangeMessages,
   passwordChangeOk,
   type PasswordForm,
-} from '../../lots/accountChange';
+} from '../../rules/account/accountChange';
 import { useAppNavigation } from '../../navigation/navigation';
 import { accountFormStyles as styles } from './accountFormStyles';
 

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { infoStyles as styles } from './info/infoStyles';
 import { NumberedLines } from './info/NumberedLines';
 

@@ -3,16 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { SelectField } from '../../components/form/SelectField';
 import { TextField, type TextFieldProps } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { FormScroll } from '../../components/platform/FormScroll';
-import { profileFieldMessages, stateOptions } from '../../lots/profile';
+import { profileFieldMessages, stateOptions } from '../../rules/account/profile';
 import { colors, radius, spacing } from '../../theme';
 import { ProfilePhotoPicker } from './profile/ProfilePhotoPicker';
-import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../lots/fieldLengths';
+import { PROFILE_TEXT_LENGTH, ZIP_LENGTH } from '../../rules/forms/fieldLengths';
 import { useEditProfile, type EditedField } from './profile/useEditProfile';
 
 const phone = { keyboardType: 'phone-pad', autoComplete: 'tel' } as const;

@@ -4,7 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Constants } from '../../lots/Constants';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';

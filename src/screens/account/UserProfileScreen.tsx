@@ -4,7 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import LogOut from 'lucide-react-native/icons/log-out';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { Loader } from '../../components/Loader';
 import { useAppNavigation } from '../../navigation/navigation';

@@ -2,7 +2,7 @@
 import X from 'lucide-react-native/icons/x';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';

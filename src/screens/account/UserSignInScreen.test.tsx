@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeConnectivity, type RecordingNavigation } from '../../testing/renderWithStores';
-import { accountStores, renderScreen, type AccountStores } from './testing/harness';
+import { accountStores, renderScreen, type AccountStores } from '../../testing/accountHarness';
 import { UserSignInScreen } from './UserSignInScreen';
 
 // The first render of a test file loads the whole screen tree.

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabBarItem, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Loader } from '../../components/Loader';
 import { colors, fontSize } from '../../theme';
 import { RegistrationView } from './registration/RegistrationView';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fakeConnectivity } from '../../testing/renderWithStores';
 import { ChangeEmailIdScreen } from './ChangeEmailIdScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { accountStores, renderScreen, type Replies } from './testing/harness';
+import { accountStores, renderScreen, type Replies } from '../../testing/accountHarness';
 
 const CHANGE_EMAIL = '/api/myaccount/changeemail';
 const CHANGE_PASSWORD = '/api/myaccount/changepassword';

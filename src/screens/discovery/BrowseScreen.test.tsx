@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoresProvider } from '../../root/StoresProvider';
+import { StoresProvider } from '../../stores/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { BrowseScreen } from './BrowseScreen';
-import { discoveryStores, SEARCH_PATH, spyNavigation } from './testing/discoveryStores';
+import { discoveryStores, SEARCH_PATH, spyNavigation } from '../../testing/discoveryStores';
 
 const BROWSE_PATH = '/api/search/browseIndustries';
 

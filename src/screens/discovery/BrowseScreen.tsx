@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { InScreenTabs } from '../../components/InScreenTabs';
-import { browseTitle } from '../../lots/browse';
+import { browseTitle } from '../../rules/search/browse';
 import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { PageType } from '../../stores/PageStore';
 import { colors } from '../../theme';

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import {
-  installRecordingTransport,
-  type RecordedRequest,
-} from '../../services/api/recordingTransport';
+import { installRecordingTransport } from '../../testing/recordingTransport';
 import { setTransport } from '../../services/api/transport';
 import { PageType } from '../../stores/PageStore';
 import {
@@ -12,11 +9,8 @@ import {
   createTestStores,
   fakeConnectivity,
 } from '../../testing/renderWithStores';
+import { pathOf, queryOf } from '../../testing/replies';
 import { HomeScreen } from './HomeScreen';
-
-const pathOf = (request: RecordedRequest) => new URL(request.url, 'http://app.test').pathname;
-const queryOf = (request: RecordedRequest) =>
-  Object.fromEntries(new URL(request.url, 'http://app.test').searchParams);
 
 const auction = (id: number, title: string, extra: object = {}) => ({
   id,

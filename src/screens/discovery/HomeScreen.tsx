@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { preloadScreenFor } from '../../navigation/screenRegistry';
-import { whenIdle } from '../../root/idle';
-import { useStores } from '../../root/StoresProvider';
+import { preloadScreenFor } from '../../shell/screenRegistry';
+import { whenIdle } from '../../components/idle';
+import { useStores } from '../../stores/StoresProvider';
 import { FailureNotice } from '../../components/FailureNotice';
 import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';

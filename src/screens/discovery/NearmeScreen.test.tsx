@@ -6,7 +6,7 @@ import * as lotMap from '../../components/platform/LotMap';
 import type { LotRecord } from '../../lots/types';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { NearmeScreen } from './NearmeScreen';
-import { discoveryStores, GEOCODE_PATH, SEARCH_PATH } from './testing/discoveryStores';
+import { discoveryStores, GEOCODE_PATH, SEARCH_PATH } from '../../testing/discoveryStores';
 
 // The platform map stands in as plain views that keep their props.
 jest.mock('react-native-maps', () => {

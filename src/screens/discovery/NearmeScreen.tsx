@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { LotItem } from '../../components/lots/LotItem';
 import { LotMap, lotMapAvailable } from '../../components/platform/LotMap';
 import { idText } from '../../lots';
-import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../lots/nearme';
+import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../rules/search/nearme';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import type { SearchLocation } from '../../stores/SearchStore';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoresProvider } from '../../root/StoresProvider';
-import type { FacetGroup } from '../../stores/searchRequest';
-import { discoveryStores, SEARCH_PATH, spyNavigation } from './testing/discoveryStores';
+import { StoresProvider } from '../../stores/StoresProvider';
+import type { FacetGroup } from '../../rules/search/searchRequest';
+import { discoveryStores, SEARCH_PATH, spyNavigation } from '../../testing/discoveryStores';
 import { RefineSearchScreen } from './RefineSearchScreen';
 
 const empty: FacetGroup = { title: 'Year', name: 'years', items: [{ title: '1999', count: 0 }] };

@@ -7,10 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import CircleX from 'lucide-react-native/icons/circle-x';
 
-import { useStores } from '../../root/StoresProvider';
-import { facetValues, initialRefineGroup, refineGroups } from '../../lots/refine';
+import { useStores } from '../../stores/StoresProvider';
+import { facetValues, initialRefineGroup, refineGroups } from '../../rules/search/refine';
 import { useAppNavigation } from '../../navigation/navigation';
-import type { FacetValue } from '../../stores/searchRequest';
+import type { FacetValue } from '../../rules/search/searchRequest';
 import { colors, spacing } from '../../theme';
 import { FooterButton, GroupEntry, ValueCard } from './refine/RefineParts';
 

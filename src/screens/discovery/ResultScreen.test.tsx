@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PageType } from '../../stores/PageStore';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { ResultScreen } from './ResultScreen';
-import { discoveryStores, type ReplyTable } from './testing/discoveryStores';
+import { discoveryStores, type ReplyTable } from '../../testing/discoveryStores';
 
 const EQUIPMENT = '/api/app/past/equipment-auctions';
 const PRIVATE = '/api/app/past/private-auctions';

@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { AuctionItem } from '../../components/AuctionItem';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { SearchBar } from '../../components/SearchBar';
-import { RESULT_TABS } from '../../lots/results';
+import { RESULT_TABS } from '../../rules/search/results';
 import { PageType } from '../../stores/PageStore';
 import { colors, spacing } from '../../theme';
 import { KindTabs } from './results/KindTabs';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LotRecord } from '../../lots/types';
 import { PageType } from '../../stores/PageStore';
-import type { SearchRequest } from '../../stores/searchRequest';
+import type { SearchRequest } from '../../rules/search/searchRequest';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { SearchScreen } from './SearchScreen';
-import { discoveryStores, SEARCH_PATH } from './testing/discoveryStores';
+import { discoveryStores, SEARCH_PATH } from '../../testing/discoveryStores';
 
 const lot = (id: number): LotRecord => ({
   id,

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
 import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { AttachmentItem } from '../../components/lots/AttachmentItem';
 import { NoItem } from '../../components/NoItem';
 import { colors, spacing } from '../../theme';

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
-import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../lots/fieldLengths';
+import { useStores } from '../../stores/StoresProvider';
+import { FORM_TEXT_LENGTH, NOTE_LENGTH, PHONE_LENGTH } from '../../rules/forms/fieldLengths';
 import { TextField } from '../../components/form/TextField';
 import { Loader } from '../../components/Loader';
 import { ActionButton } from '../../components/lots/buttons';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { HtmlView } from '../../components/platform/HtmlView';
 import { text as textOf } from '../../lots';
 import { colors } from '../../theme';

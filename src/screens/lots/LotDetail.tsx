@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import type { LotStore } from '../../stores/LotStore';
 import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';

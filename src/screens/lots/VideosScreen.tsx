@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { VideoPlayer } from '../../components/platform/VideoPlayer';
 import { Constants, videoEmbedUrl } from '../../lots';
 import { colors, spacing, text } from '../../theme';

@@ -7,7 +7,7 @@ import { createTestStores, renderWithStores } from '../../testing/renderWithStor
 import { MostViewedListScreen } from './MostViewedListScreen';
 import { MyBidListScreen } from './MyBidListScreen';
 import { RecentlyViewedListScreen } from './RecentlyViewedListScreen';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 import { YourOffersScreen } from './YourOffersScreen';
 import { YourSellingListScreen } from './YourSellingListScreen';
 

@@ -7,7 +7,7 @@ import { NO_DEVICE_WORDS, createFeedbackStore } from '../../stores/FeedbackStore
 import { AppService } from '../../services/api/AppService';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
 import { FeedbackScreen } from './FeedbackScreen';
-import { ok, replyingTransport } from './testing/replies';
+import { ok, replyingTransport } from '../../testing/replies';
 
 const facts: DeviceFacts = {
   brand: 'B',

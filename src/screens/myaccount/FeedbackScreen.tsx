@@ -4,13 +4,13 @@ import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showAlert } from '../../components/platform/alert';
 import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
-import { SUGGESTION_LENGTH } from '../../lots/fieldLengths';
+import { SUGGESTION_LENGTH } from '../../rules/forms/fieldLengths';
 import { NO_DEVICE_WORDS, feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
 import { colors, fontSize, radius, spacing } from '../../theme';
 

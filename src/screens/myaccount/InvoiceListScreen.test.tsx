@@ -4,7 +4,7 @@ import { renderWithStores } from '../../testing/renderWithStores';
 import { PageType } from '../../stores/PageStore';
 import { InvoiceListScreen } from './InvoiceListScreen';
 import { SettlementListScreen } from './SettlementListScreen';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 
 const invoices = [
   {

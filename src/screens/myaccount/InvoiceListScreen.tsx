@@ -1,7 +1,7 @@
 // The user's invoices, 20 a page; "Pay Online" loads what the payment needs first.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import { useShowPerSession } from './lists/useShowPerSession';

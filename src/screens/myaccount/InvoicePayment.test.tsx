@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ToastHost } from '../../components/toast';
-import type { RecordedRequest } from '../../services/api/recordingTransport';
+import type { RecordedRequest } from '../../testing/recordingTransport';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
 import { InvoicePayment } from './InvoicePayment';
-import { ok, replyingTransport } from './testing/replies';
+import { ok, replyingTransport } from '../../testing/replies';
 
 const details = {
   name: 'INV-24117',

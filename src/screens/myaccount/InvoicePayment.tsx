@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { FormScroll } from '../../components/platform/FormScroll';
 import { showToast } from '../../components/toast';
-import { emptyCardEntry, type CardEntry } from '../../lots/cardEntry';
-import { canSubmitPayment, cardErrorText } from '../../lots/payment';
+import { emptyCardEntry, type CardEntry } from '../../rules/payment/cardEntry';
+import { canSubmitPayment, cardErrorText } from '../../rules/payment/payment';
 import { useAppNavigation } from '../../navigation/navigation';
-import { isWithinCardLimit, type InvoicePaymentDetail } from '../../stores/invoicePayment';
+import { isWithinCardLimit, type InvoicePaymentDetail } from '../../rules/payment/invoicePayment';
 import { colors, spacing } from '../../theme';
 import { BillingForm, fieldStyles } from './payment/BillingForm';
 import { CardEntryFields } from './payment/CardEntryFields';

@@ -1,7 +1,7 @@
 // The lots opened most often on the site, page by page.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { LotList } from '../../components/lots/LotList';
 import { PageType } from '../../stores/PageStore';
 import { useShowPerSession } from './lists/useShowPerSession';

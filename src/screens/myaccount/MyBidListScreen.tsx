@@ -1,7 +1,7 @@
 // The lots the user has bid on.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { useShowPerSession } from './lists/useShowPerSession';
 import { AccountLotList } from './lists/AccountLotList';

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { IsConnected } from '../../components/IsConnected';
 import { Constants } from '../../lots/Constants';
 import { useAppNavigation } from '../../navigation/navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryStorage } from '../../testing/fakes';
 import { createTestStores, renderWithStores } from '../../testing/renderWithStores';
 import { NotificationScreen } from './NotificationScreen';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 
 const stored = [
   {

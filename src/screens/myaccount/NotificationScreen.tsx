@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { NoItem } from '../../components/NoItem';
-import { notificationTarget } from '../../lots/notifications';
+import { notificationTarget } from '../../rules/notifications/notifications';
 import { useAppNavigation } from '../../navigation/navigation';
 import type { StoredNotification } from '../../stores/NotificationStore';
 import { colors } from '../../theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../testing/renderWithStores';
 import { PaymentConfimationScreen } from './PaymentConfimationScreen';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 
 it('closes both payment screens, reloads page 1 of the invoices, then shows them', async () => {
   const replies = replyingTransport({

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, fontSize, radius, spacing } from '../../theme';

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { PageType } from '../../stores/PageStore';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { PrivateAuctionListScreen } from './PrivateAuctionListScreen';
-import { ok, replyingTransport } from './testing/replies';
+import { ok, replyingTransport } from '../../testing/replies';
 
 const feed = (upcomingPrivateAuctions: unknown[]) => ({
   '/api/app/auctions': ok({ upcomingPrivateAuctions }),

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { AuctionItem } from '../../components/AuctionItem';
 import { NoItem } from '../../components/NoItem';
 import { PageType } from '../../stores/PageStore';

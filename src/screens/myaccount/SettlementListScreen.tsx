@@ -1,7 +1,7 @@
 // The user's settlements (what the house pays for lots sold), 20 a page.
 import { observer } from 'mobx-react-lite';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import { useShowPerSession } from './lists/useShowPerSession';

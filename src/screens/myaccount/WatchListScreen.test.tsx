@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { PageType } from '../../stores/PageStore';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { OlderWatchListScreen } from './OlderWatchListScreen';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 import { WatchListScreen } from './WatchListScreen';
 
 const lot = (n: number) => ({

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { useShowPerSession } from './lists/useShowPerSession';
 import { AccountLotList } from './lists/AccountLotList';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PageType } from '../../stores/PageStore';
 import { renderWithStores } from '../../testing/renderWithStores';
-import { ok, queryOf, replyingTransport } from './testing/replies';
+import { ok, queryOf, replyingTransport } from '../../testing/replies';
 import { SettlementPdfScreen } from './SettlementPdfScreen';
 import { YourInvoicePdfScreen } from './YourInvoicePdfScreen';
 

@@ -1,5 +1,5 @@
 // The PDF document of one invoice.
-import { useStores } from '../../root/StoresProvider';
+import { useStores } from '../../stores/StoresProvider';
 import { PageType } from '../../stores/PageStore';
 import { DocumentPdf } from './invoices/DocumentPdf';
 

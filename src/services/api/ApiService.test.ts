@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { config } from '../../config';
 import { StoreService } from '../storage/StoreService';
 import { ApiService, onSessionRefused } from './ApiService';
-import { installRecordingTransport, type Answer } from './recordingTransport';
+import { installRecordingTransport, type Answer } from '../../testing/recordingTransport';
 import { setTransport } from './transport';
 
 const url = config.webOrigin + '/api/app/settings';

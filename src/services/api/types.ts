@@ -1,4 +1,6 @@
 // Records exchanged between the services, the API client and the stores.
+import { AuctionDataType } from '../../rules/search/records';
+export { AuctionDataType };
 
 /**
  * The reply envelope that most endpoints answer with. The client does not check
@@ -80,15 +82,6 @@ export function mySellingRequest(fields: Partial<MySellingRequest> = {}): MySell
 
 export function myOffersRequest(fields: Partial<MyOffersRequest> = {}): MyOffersRequest {
   return { filter: 'Active', page: 1, sort: '', sortOrder: '', ...fields };
-}
-
-/** The kinds of past auctions. */
-export enum AuctionDataType {
-  Equipment = 0,
-  Private = 1,
-  Realty = 2,
-  MakeOffer = 3,
-  Livestock = 4,
 }
 
 /** Lot ids travel as the API gives them (numbers, sometimes texts). */

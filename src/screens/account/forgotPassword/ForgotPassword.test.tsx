@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { accountStores, renderScreen } from '../testing/harness';
+import { accountStores, renderScreen } from '../../../testing/accountHarness';
 import { UserSignInAlertScreen } from '../UserSignInAlertScreen';
 
 const FORGOT = '/api/authentication/forgotpassword';

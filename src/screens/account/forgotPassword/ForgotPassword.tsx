@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { callPhone } from '../../../components/callPhone';
 import { Button } from '../../../components/form/Button';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { showAlert } from '../../../components/platform/alert';
 import { Constants } from '../../../lots/Constants';
-import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
+import { LOGIN_LENGTH } from '../../../rules/forms/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, spacing } from '../../../theme';
 import { cardStyle } from './cardStyle';

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { CreditCardPaymentsScreen } from '../CreditCardPaymentsScreen';
 import { TermsAndConditionScreen } from '../TermsAndConditionScreen';
-import { accountStores, renderScreen } from '../testing/harness';
+import { accountStores, renderScreen } from '../../../testing/accountHarness';
 import { UsefulLinkListScreen } from '../UsefulLinkListScreen';
 import { WiringInstructionsScreen } from '../WiringInstructionsScreen';
 

@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { APP_VERSION } from '../../../config';
-import { profileLines } from '../../../lots/profile';
+import { profileLines } from '../../../rules/account/profile';
 import { colors, fontSize, radius, spacing } from '../../../theme';
 
 export const BiometricSwitch = observer(function BiometricSwitch() {

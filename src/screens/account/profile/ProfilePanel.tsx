@@ -3,7 +3,7 @@ import Pencil from 'lucide-react-native/icons/pencil';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 import { ProfilePicture } from './ProfilePicture';

@@ -5,7 +5,7 @@ import Images from 'lucide-react-native/icons/images';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors, spacing } from '../../../theme';
 import { ProfilePicture } from './ProfilePicture';

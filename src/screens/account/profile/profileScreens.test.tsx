@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EditUserProfileScreen } from '../EditUserProfileScreen';
-import { accountStores, renderScreen } from '../testing/harness';
+import { accountStores, renderScreen } from '../../../testing/accountHarness';
 import { UserProfileScreen } from '../UserProfileScreen';
 
 const PROFILE = '/api/myaccount/profile';

@@ -2,9 +2,9 @@
 // picture, and Save.
 import { useState } from 'react';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { showToast } from '../../../components/toast';
-import { canSaveProfile } from '../../../lots/profile';
+import { canSaveProfile } from '../../../rules/account/profile';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { contactUpdateBody, type ProfileContact } from '../../../stores/ProfileStore';
 

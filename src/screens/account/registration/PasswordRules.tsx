@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../../components/form/CheckBox';
-import { passwordRules } from '../../../lots/registration';
+import { passwordRules } from '../../../rules/account/registration';
 import { colors, fontSize, radius, spacing } from '../../../theme';
 
 export function PasswordRules({ password }: { password: string | null | undefined }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
-import { registrationMessages } from '../../../lots/registration';
+import { registrationMessages } from '../../../rules/account/registration';
 import { spacing } from '../../../theme';
 import { PasswordRules } from './PasswordRules';
 import type { Registration } from './useRegistration';

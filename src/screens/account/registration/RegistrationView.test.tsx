@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { accountStores, renderScreen, type AccountStores } from '../testing/harness';
+import { accountStores, renderScreen, type AccountStores } from '../../../testing/accountHarness';
 import { RegistrationView } from './RegistrationView';
 
 const REGISTER = '/api/authentication/register';

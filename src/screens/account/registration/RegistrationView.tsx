@@ -3,13 +3,17 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { SelectField } from '../../../components/form/SelectField';
 import { TextField } from '../../../components/form/TextField';
 import { FormScroll } from '../../../components/platform/FormScroll';
-import { stateOptions } from '../../../lots/profile';
-import { OTHER_SOURCE, registrationMessages, TRADE_SHOW } from '../../../lots/registration';
+import { stateOptions } from '../../../rules/account/profile';
+import {
+  OTHER_SOURCE,
+  registrationMessages,
+  TRADE_SHOW,
+} from '../../../rules/account/registration';
 import { colors, radius, shadow, spacing } from '../../../theme';
 import {
   AddressFields,

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
 import { hideToast, showToast } from '../../../components/toast';
 import { useAppNavigation } from '../../../navigation/navigation';
@@ -16,7 +16,7 @@ import {
   registrationRecord,
   setRegistrationField,
   type RegistrationField,
-} from '../../../lots/registration';
+} from '../../../rules/account/registration';
 
 export const CHECK_TOAST_MS = 7000;
 

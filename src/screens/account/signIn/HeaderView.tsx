@@ -5,7 +5,7 @@ import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { IsConnected } from '../../../components/IsConnected';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, spacing, touchTarget } from '../../../theme';

@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { Button } from '../../../components/form/Button';
 import { PasswordField } from '../../../components/form/PasswordField';
 import { plainEntry, TextField } from '../../../components/form/TextField';
 import { NoticeBand } from '../../../components/FailureNotice';
 import { FormScroll } from '../../../components/platform/FormScroll';
-import { LOGIN_LENGTH } from '../../../lots/fieldLengths';
+import { LOGIN_LENGTH } from '../../../rules/forms/fieldLengths';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, fontSize, radius, shadow, spacing } from '../../../theme';
 import { useSignInAction } from './useSignInAction';

@@ -1,7 +1,7 @@
 // The sign-in action shared by the form and the biometric button: checks,
 // signs in, stores the pair for biometric sign-in, loads the profile, then
 // leaves the sign-in screen for where the user was going.
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
 import { Constants } from '../../../lots/Constants';
 import { useAppNavigation } from '../../../navigation/navigation';

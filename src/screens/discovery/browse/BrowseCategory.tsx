@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 
-import { useStores } from '../../../root/StoresProvider';
-import { browseSections } from '../../../lots/browse';
+import { useStores } from '../../../stores/StoresProvider';
+import { browseSections } from '../../../rules/search/browse';
 import type { BrowseIndustry } from '../../../stores/BrowseCategoryStore';
 import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';
 import { SubCategories } from './SubCategories';

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
-import { useStores } from '../../../root/StoresProvider';
-import { facetRequest, type FacetField } from '../../../lots/browse';
+import { useStores } from '../../../stores/StoresProvider';
+import { facetRequest, type FacetField } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { BrowseFacet } from '../../../stores/BrowseCategoryStore';
 import { colors, spacing, text, touchTarget } from '../../../theme';

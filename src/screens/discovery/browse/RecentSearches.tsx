@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import History from 'lucide-react-native/icons/history';
 
-import { useStores } from '../../../root/StoresProvider';
-import { keywordRequest } from '../../../lots/browse';
+import { useStores } from '../../../stores/StoresProvider';
+import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
-import type { RecentSearch } from '../../../stores/searchRequest';
+import type { RecentSearch } from '../../../rules/search/searchRequest';
 import { colors, spacing, text, touchTarget } from '../../../theme';
 import { NoItemAlertView } from './NoItemAlertView';
 

@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import SearchIcon from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 
-import { useStores } from '../../../root/StoresProvider';
-import { keywordRequest } from '../../../lots/browse';
+import { useStores } from '../../../stores/StoresProvider';
+import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
-import type { SearchMode } from '../../../stores/searchRequest';
+import type { SearchMode } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 import { SearchBy } from './SearchBy';
 

@@ -1,7 +1,7 @@
 // The keyword search's mode: three joined buttons, the current one highlighted.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SearchMode } from '../../../stores/searchRequest';
+import type { SearchMode } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 const MODES: { mode: SearchMode; label: string }[] = [

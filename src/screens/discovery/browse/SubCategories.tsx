@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { NoItem } from '../../../components/NoItem';
 import { TabStrip } from '../../../components/TabStrip';
-import { facetTabs } from '../../../lots/browse';
+import { facetTabs } from '../../../rules/search/browse';
 import { colors } from '../../../theme';
 import { CategoryView } from './CategoryView';
 import { NoItemAlertView } from './NoItemAlertView';

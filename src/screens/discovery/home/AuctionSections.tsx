@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { AuctionItem } from '../../../components/AuctionItem';
 import { SignalR } from '../../../components/SignalR';
 import type { AuctionRowFlags } from '../../../stores/auctionSearch';

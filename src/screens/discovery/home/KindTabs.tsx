@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { KindPicture } from '../../../components/art/KindPicture';
 import { HOME_KIND_LABELS, homeKindTabs, type HomeKind } from '../../../stores/homeKinds';
 import { colors, fontSize, spacing } from '../../../theme';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { UP_FOR_SALE_TITLE, upForSaleRequest, upForSaleSort } from '../../../stores/auctionSearch';
 import { colors, radius, shadow, spacing, text } from '../../../theme';

@@ -5,7 +5,7 @@
 // foreground while offline leaves it empty otherwise).
 import { useEffect } from 'react';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { useOnReconnect } from '../../../components/ConnectivityProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { PageType } from '../../../stores/PageStore';

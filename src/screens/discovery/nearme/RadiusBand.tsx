@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StopSlider } from '../../../components/platform/StopSlider';
-import { RADIUS_STOPS, radiusIndex, snapRadius } from '../../../lots/nearme';
+import { RADIUS_STOPS, radiusIndex, snapRadius } from '../../../rules/search/nearme';
 import { colors, fontSize, spacing } from '../../../theme';
 
 export interface RadiusBandProps {

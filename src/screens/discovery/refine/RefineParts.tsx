@@ -5,7 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import type CircleX from 'lucide-react-native/icons/circle-x';
 
-import { shownTitle, type FacetGroup, type FacetValue } from '../../../stores/searchRequest';
+import { shownTitle, type FacetGroup, type FacetValue } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';
 
 export function GroupEntry(props: { group: FacetGroup; selected: boolean; onPress(): void }) {

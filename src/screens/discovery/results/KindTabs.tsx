@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KindPicture } from '../../../components/art/KindPicture';
-import type { ResultTab } from '../../../lots/results';
+import type { ResultTab } from '../../../rules/search/results';
 import { colors, spacing } from '../../../theme';
 
 export interface KindTabsProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoresProvider } from '../../../root/StoresProvider';
-import { discoveryStores, SEARCH_PATH } from '../testing/discoveryStores';
+import { StoresProvider } from '../../../stores/StoresProvider';
+import { discoveryStores, SEARCH_PATH } from '../../../testing/discoveryStores';
 import { Rings } from './Rings';
 
 const rings = [

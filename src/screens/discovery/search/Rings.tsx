@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import {
   ALL_GROUPS,
   ALL_RINGS,
@@ -13,8 +13,8 @@ import {
   groupRequest,
   ringChipText,
   ringRequest,
-} from '../../../lots/rings';
-import type { RingEntry, RingGroup } from '../../../stores/searchRequest';
+} from '../../../rules/search/rings';
+import type { RingEntry, RingGroup } from '../../../rules/search/searchRequest';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 export const Rings = observer(function Rings() {

@@ -8,7 +8,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { SearchStore } from '../../../stores/SearchStore';
-import type { SearchRequest } from '../../../stores/searchRequest';
+import type { SearchRequest } from '../../../rules/search/searchRequest';
 
 // The search screen shown last.
 let lastShown: object | undefined;

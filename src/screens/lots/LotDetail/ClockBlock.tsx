@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { Blink } from '../../../components/Blink';
 import { BidValue } from '../../../components/lots/BidValue';
 import { CountdownLine } from '../../../components/lots/Countdown';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import type { DetailTabKey } from '../../../lots';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, spacing } from '../../../theme';

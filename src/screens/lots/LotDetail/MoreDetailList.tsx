@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { moreDetailRows, moreDetailSearch } from '../../../lots';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { colors, radius, spacing, text, touchTarget } from '../../../theme';

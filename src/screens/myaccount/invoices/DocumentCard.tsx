@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { wrapAuctionName } from '../../../stores/invoicePayment';
+import { wrapAuctionName } from '../../../rules/payment/invoicePayment';
 import { colors, radius, shadow, spacing, text, touchTarget } from '../../../theme';
 
 export interface DocumentRecordLines {

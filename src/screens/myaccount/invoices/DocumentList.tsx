@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { NoItem } from '../../../components/NoItem';
-import { documentId } from '../../../lots/invoices';
+import { documentId } from '../../../rules/payment/invoices';
 import { colors, spacing } from '../../../theme';
 
 interface DocumentListProps<T extends { id?: string | number }> {

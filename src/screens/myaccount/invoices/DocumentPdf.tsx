@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { FailureNotice } from '../../../components/FailureNotice';
 import { PdfView } from '../../../components/platform/PdfView';
 import type { DocumentOutcome } from '../../../stores/FinancialStore';

@@ -1,5 +1,5 @@
 // An invoice card: its lines, "View Details", and "Pay Online" or its status.
-import { documentId, invoiceButtons, type InvoiceButton } from '../../../lots/invoices';
+import { documentId, invoiceButtons, type InvoiceButton } from '../../../rules/payment/invoices';
 import type { InvoiceRecord } from '../../../stores/FinancialStore';
 import { CardButton, DocumentCard } from './DocumentCard';
 

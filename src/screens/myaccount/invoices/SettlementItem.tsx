@@ -1,5 +1,5 @@
 // A settlement card: its lines and "View Details"; the whole card opens the document.
-import { documentId } from '../../../lots/invoices';
+import { documentId } from '../../../rules/payment/invoices';
 import type { SettlementRecord } from '../../../stores/FinancialStore';
 import { CardButton, DocumentCard } from './DocumentCard';
 

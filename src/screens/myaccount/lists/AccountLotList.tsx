@@ -10,7 +10,11 @@ import { SignalR } from '../../../components/SignalR';
 import { LotList } from '../../../components/lots/LotList';
 import { LotTimer } from '../../../components/lots/LotTimer';
 import { SortPopover } from '../../../components/lots/SortPopover';
-import { refreshTimerRuns, sortSheetOpens, type SortSheetRule } from '../../../lots/listRules';
+import {
+  refreshTimerRuns,
+  sortSheetOpens,
+  type SortSheetRule,
+} from '../../../rules/lists/listRules';
 import type { LotRecord } from '../../../lots/types';
 import type { FilterOption, SortOption } from '../../../stores/accountLists';
 import { colors } from '../../../theme';

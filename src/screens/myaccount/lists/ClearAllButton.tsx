@@ -4,7 +4,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
 import { showToast } from '../../../components/toast';
 import { colors, fontSize, spacing, touchTarget } from '../../../theme';

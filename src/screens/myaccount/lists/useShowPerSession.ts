@@ -4,7 +4,7 @@
 // what the refused request left behind.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useStores } from '../../../root/StoresProvider';
+import { useStores } from '../../../stores/StoresProvider';
 
 export function useShowPerSession(load: () => void | (() => void)): void {
   const { authStore } = useStores();

@@ -2,8 +2,8 @@
 // and the country, which is always "US".
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FORM_TEXT_LENGTH, ZIP_LENGTH } from '../../../lots/fieldLengths';
-import { billingFields, type BillingField } from '../../../lots/payment';
+import { FORM_TEXT_LENGTH, ZIP_LENGTH } from '../../../rules/forms/fieldLengths';
+import { billingFields, type BillingField } from '../../../rules/payment/payment';
 import { colors, fontSize, radius, spacing, text, touchTarget } from '../../../theme';
 import { autoCompleteHint } from '../../../components/form/autoComplete';
 

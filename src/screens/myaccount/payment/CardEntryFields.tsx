@@ -13,7 +13,7 @@ import {
   type CardEntry,
   type CardField,
   type CardFieldStatus,
-} from '../../../lots/cardEntry';
+} from '../../../rules/payment/cardEntry';
 import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 interface CardEntryFieldsProps {

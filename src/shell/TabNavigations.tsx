@@ -1,0 +1,77 @@
+// The four bottom tabs. Every press is handled here: Home keeps its stack; the
+// other tabs need a signed-in user. The bar shows only on a stack's first screen.
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, TabActions, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import Gavel from 'lucide-react-native/icons/gavel';
+import House from 'lucide-react-native/icons/house';
+import List from 'lucide-react-native/icons/list';
+import User from 'lucide-react-native/icons/user';
+
+import { useStores } from '../stores/StoresProvider';
+import { colors } from '../theme';
+import { navigateTo, navigationRef } from '../navigation/navigation';
+import { stackRoutesByTab, type TabParamList, type TabRoute } from '../navigation/routes';
+import { HomeStackScreen, ListStackScreen, ProfileStackScreen, ResultStackScreen } from './stacks';
+import { pressTab } from '../navigation/tabPress';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabEntry {
+  name: TabRoute;
+  label: string;
+  Icon: ComponentType<{ color: string; size: number }>;
+  component: ComponentType;
+}
+
+const tabs: TabEntry[] = [
+  { name: 'Home', label: 'Home', Icon: House, component: HomeStackScreen },
+  { name: 'List', label: 'My List', Icon: List, component: ListStackScreen },
+  { name: 'Results', label: 'Results', Icon: Gavel, component: ResultStackScreen },
+  { name: 'Profile', label: 'Profile', Icon: User, component: ProfileStackScreen },
+];
+
+function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabNavigationOptions {
+  const focused = getFocusedRouteNameFromRoute(route) ?? stackRoutesByTab[entry.name][0];
+  const onFirstScreen = focused === stackRoutesByTab[entry.name][0];
+  return {
+    headerShown: false,
+    tabBarLabel: entry.label,
+    tabBarAccessibilityLabel: entry.label,
+    tabBarButtonTestID: `tab.${entry.name}`,
+    tabBarIcon: ({ color }) => <entry.Icon color={color} size={26} />,
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.barText,
+    tabBarStyle: onFirstScreen
+      ? { backgroundColor: colors.bar, borderTopColor: colors.bar }
+      : { display: 'none' },
+    tabBarHideOnKeyboard: true,
+  };
+}
+
+export function TabNavigations() {
+  const { authStore } = useStores();
+  return (
+    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute">
+      {tabs.map((entry) => (
+        <Tab.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={({ route }) => tabOptions(entry, route)}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              const outcome = pressTab(entry.name, authStore);
+              if (outcome.kind === 'switch') navigationRef.dispatch(TabActions.jumpTo(outcome.tab));
+              else navigateTo('UserSignInScreen', undefined, { fromTabPress: true });
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
