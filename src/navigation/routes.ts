@@ -9,7 +9,11 @@ import type { ComponentType } from 'react';
 export const tabRoutes = ['Home', 'List', 'Results', 'Profile'] as const;
 export type TabRoute = (typeof tabRoutes)[number];
 
-/** A screen's code: its module, fetched by a static `import()` so the web build gives it a file of its own, and the component the module exports. */
+/**
+ * A screen's code: the component `name` of a module fetched by `load`, a bare
+ * `import()` of a fixed path, so that the web build gives each screen a file
+ * of its own.
+ */
 export interface ScreenCode {
   name: string;
   load(): Promise<Record<string, ComponentType>>;
@@ -34,7 +38,7 @@ export type Header =
   | { title: string; right?: HeaderRight }
   | { titleFrom: 'title' | 'name'; right?: HeaderRight };
 
-/** The kinds of address that open a screen directly ("/lot/<id>", "/search/<keyword>", "/signin"). */
+/** The addresses that open a screen directly: "/lot/<id>", "/search/<keyword>", "/signin". */
 export type LinkKind = 'lot' | 'search' | 'signIn';
 
 interface RouteEntry {
@@ -307,7 +311,7 @@ export type FirstLoadRoute = {
 /** What the table says about a route. */
 export const routeEntry = (route: StackRoute): RouteEntry => routeTable[route];
 
-/** The routes of `tab`'s stack. */
+/** The routes of tab `T`'s stack. */
 type RoutesIn<T extends TabRoute> = {
   [K in StackRoute]: T extends (typeof routeTable)[K]['stacks'][number] ? K : never;
 }[StackRoute];
