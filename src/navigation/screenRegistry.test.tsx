@@ -97,7 +97,7 @@ describe('every route', () => {
 });
 
 describe('the screens on disk', () => {
-  it('are each the screen of a route, or a part named as such', async () => {
+  it('are each the screen of a route, or a part named as such', () => {
     const drawn = new Set<unknown>(stackRoutes.map(tableScreen));
     const unreached = screenFiles().filter((file) => {
       if (PARTS.includes(file)) return false;
