@@ -8,7 +8,7 @@ import type { LotStore } from '../stores/LotStore';
 import type { SearchStore } from '../stores/SearchStore';
 import type { ViewedStore } from '../stores/ViewedStore';
 import type { AppNavigation } from './navigation';
-import type { StackRoute } from './routes';
+import { routeEntry, stackRoutes, type StackRoute } from './routes';
 
 export type AppLink =
   { kind: 'lot'; lotId: string } | { kind: 'search'; keyword: string } | { kind: 'signIn' };
@@ -61,12 +61,13 @@ export function parseLinkUrl(
   return known ? parseAppLink(web[2] ?? '/') : undefined;
 }
 
-/** The route each kind of link opens. */
-export const linkRoutes = {
-  lot: 'LotDetail',
-  search: 'Search',
-  signIn: 'UserSignInScreen',
-} as const satisfies Record<AppLink['kind'], StackRoute>;
+/** The route each kind of link opens, from the route table. */
+export const linkRoutes = Object.fromEntries(
+  stackRoutes.flatMap((route) => {
+    const { link } = routeEntry(route);
+    return link ? [[link, route]] : [];
+  }),
+) as Record<AppLink['kind'], StackRoute>;
 
 export interface AppLinkStores {
   lotStore: Pick<LotStore, 'loadDetail'>;

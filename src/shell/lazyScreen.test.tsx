@@ -97,6 +97,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads a screen once, however often it is preloaded', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    lazyScreen(load, 'Loaded');
+    await preloadScreens();
+    await preloadScreens();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('retries a preload that failed', async () => {
     const load = jest
       .fn<Promise<{ Loaded: typeof Loaded }>, []>()

@@ -1,263 +1,170 @@
-// The screen component behind every route. A route that appears in several
-// stacks draws the same screen in each.
+// The screen component behind every route of the route table. A route that
+// appears in several stacks draws the same screen in each.
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import type { StackRoute } from '../navigation/routes';
+import {
+  routeEntry,
+  stackRoutes,
+  type FirstLoadRoute,
+  type StackRoute,
+} from '../navigation/routes';
 
-// Every screen but the home screen loads on demand (see lazyScreen): add a
-// screen as `const Name = lazyScreen(() => import('../screens/...'), 'Name');`.
-const ChangeEmailIdScreen = lazyScreen(
-  () => import('../screens/account/ChangeEmailIdScreen'),
-  'ChangeEmailIdScreen',
-);
-const ChangePasswordScreen = lazyScreen(
-  () => import('../screens/account/ChangePasswordScreen'),
-  'ChangePasswordScreen',
-);
-const TermsAndConditionScreen = lazyScreen(
-  () => import('../screens/account/TermsAndConditionScreen'),
-  'TermsAndConditionScreen',
-);
-const UsefulLinkListScreen = lazyScreen(
-  () => import('../screens/account/UsefulLinkListScreen'),
-  'UsefulLinkListScreen',
-);
-const BuyingInformationScreen = lazyScreen(
-  () => import('../screens/account/BuyingInformationScreen'),
-  'BuyingInformationScreen',
-);
-const WiringInstructionsScreen = lazyScreen(
-  () => import('../screens/account/WiringInstructionsScreen'),
-  'WiringInstructionsScreen',
-);
-const UserContactUsScreen = lazyScreen(
-  () => import('../screens/account/UserContactUsScreen'),
-  'UserContactUsScreen',
-);
-const CreditCardPaymentsScreen = lazyScreen(
-  () => import('../screens/account/CreditCardPaymentsScreen'),
-  'CreditCardPaymentsScreen',
-);
-const EditUserProfileScreen = lazyScreen(
-  () => import('../screens/account/EditUserProfileScreen'),
-  'EditUserProfileScreen',
-);
-const ForgotPasswordScreen = lazyScreen(
-  () => import('../screens/account/ForgotPasswordScreen'),
-  'ForgotPasswordScreen',
-);
-const UserSignInAlertScreen = lazyScreen(
-  () => import('../screens/account/UserSignInAlertScreen'),
-  'UserSignInAlertScreen',
-);
-const UserProfileScreen = lazyScreen(
-  () => import('../screens/account/UserProfileScreen'),
-  'UserProfileScreen',
-);
-const UserSignInScreen = lazyScreen(
-  () => import('../screens/account/UserSignInScreen'),
-  'UserSignInScreen',
-);
-const BrowseScreen = lazyScreen(() => import('../screens/discovery/BrowseScreen'), 'BrowseScreen');
-const NearmeScreen = lazyScreen(() => import('../screens/discovery/NearmeScreen'), 'NearmeScreen');
-const RefineSearchScreen = lazyScreen(
-  () => import('../screens/discovery/RefineSearchScreen'),
-  'RefineSearchScreen',
-);
-const ResultScreen = lazyScreen(() => import('../screens/discovery/ResultScreen'), 'ResultScreen');
-const SearchScreen = lazyScreen(() => import('../screens/discovery/SearchScreen'), 'SearchScreen');
-const LotDetail = lazyScreen(() => import('../screens/lots/LotDetail'), 'LotDetail');
-const ContactFormScreen = lazyScreen(
-  () => import('../screens/lots/ContactFormScreen'),
-  'ContactFormScreen',
-);
-const AttachmentViewScreen = lazyScreen(
-  () => import('../screens/lots/AttachmentViewScreen'),
-  'AttachmentViewScreen',
-);
-const AttachmentListScreen = lazyScreen(
-  () => import('../screens/lots/AttachmentListScreen'),
-  'AttachmentListScreen',
-);
-const VideosScreen = lazyScreen(() => import('../screens/lots/VideosScreen'), 'VideosScreen');
-const DescriptionLotDetailScreen = lazyScreen(
-  () => import('../screens/lots/DescriptionLotDetailScreen'),
-  'DescriptionLotDetailScreen',
-);
-const MyListScreen = lazyScreen(() => import('../screens/myaccount/MyListScreen'), 'MyListScreen');
-const WatchListScreen = lazyScreen(
-  () => import('../screens/myaccount/WatchListScreen'),
-  'WatchListScreen',
-);
-const OlderWatchListScreen = lazyScreen(
-  () => import('../screens/myaccount/OlderWatchListScreen'),
-  'OlderWatchListScreen',
-);
-const MyBidListScreen = lazyScreen(
-  () => import('../screens/myaccount/MyBidListScreen'),
-  'MyBidListScreen',
-);
-const YourOffersScreen = lazyScreen(
-  () => import('../screens/myaccount/YourOffersScreen'),
-  'YourOffersScreen',
-);
-const YourSellingListScreen = lazyScreen(
-  () => import('../screens/myaccount/YourSellingListScreen'),
-  'YourSellingListScreen',
-);
-const MostViewedListScreen = lazyScreen(
-  () => import('../screens/myaccount/MostViewedListScreen'),
-  'MostViewedListScreen',
-);
-const RecentlyViewedListScreen = lazyScreen(
-  () => import('../screens/myaccount/RecentlyViewedListScreen'),
-  'RecentlyViewedListScreen',
-);
-const PrivateAuctionListScreen = lazyScreen(
-  () => import('../screens/myaccount/PrivateAuctionListScreen'),
-  'PrivateAuctionListScreen',
-);
-const InvoiceListScreen = lazyScreen(
-  () => import('../screens/myaccount/InvoiceListScreen'),
-  'InvoiceListScreen',
-);
-const SettlementListScreen = lazyScreen(
-  () => import('../screens/myaccount/SettlementListScreen'),
-  'SettlementListScreen',
-);
-const YourInvoicePdfScreen = lazyScreen(
-  () => import('../screens/myaccount/YourInvoicePdfScreen'),
-  'YourInvoicePdfScreen',
-);
-const SettlementPdfScreen = lazyScreen(
-  () => import('../screens/myaccount/SettlementPdfScreen'),
-  'SettlementPdfScreen',
-);
-const InvoicePayment = lazyScreen(
-  () => import('../screens/myaccount/InvoicePayment'),
-  'InvoicePayment',
-);
-const PaymentConfimationScreen = lazyScreen(
-  () => import('../screens/myaccount/PaymentConfimationScreen'),
-  'PaymentConfimationScreen',
-);
-const NotificationScreen = lazyScreen(
-  () => import('../screens/myaccount/NotificationScreen'),
-  'NotificationScreen',
-);
-const FeedbackScreen = lazyScreen(
-  () => import('../screens/myaccount/FeedbackScreen'),
-  'FeedbackScreen',
-);
+/**
+ * A screen's code: the component `name` of a module fetched by `load`, a bare
+ * `import()` of a fixed path, so that the web build gives each screen a file
+ * of its own.
+ */
+export interface ScreenCode {
+  name: string;
+  load(): Promise<Record<string, ComponentType>>;
+}
 
-// Each screen is one entry; replace its placeholder with the real import.
-const screens = {
-  // Home and discovery
-  HomeScreen,
-  SearchScreen,
-  RefineSearchScreen,
-  NearmeScreen,
-  BrowseScreen,
-  ResultScreen,
-  // Lots
-  LotDetail,
-  DescriptionLotDetailScreen,
-  VideosScreen,
-  AttachmentListScreen,
-  AttachmentViewScreen,
-  ContactFormScreen,
-  // Account
-  UserSignInScreen,
-  UserSignInAlertScreen,
-  ForgotPasswordScreen,
-  UserProfileScreen,
-  EditUserProfileScreen,
-  ChangeEmailIdScreen,
-  ChangePasswordScreen,
-  TermsAndConditionScreen,
-  UsefulLinkListScreen,
-  BuyingInformationScreen,
-  WiringInstructionsScreen,
-  UserContactUsScreen,
-  CreditCardPaymentsScreen,
-  // My account
-  MyListScreen,
-  WatchListScreen,
-  OlderWatchListScreen,
-  MyBidListScreen,
-  YourOffersScreen,
-  YourSellingListScreen,
-  MostViewedListScreen,
-  RecentlyViewedListScreen,
-  PrivateAuctionListScreen,
-  InvoiceListScreen,
-  SettlementListScreen,
-  YourInvoicePdfScreen,
-  SettlementPdfScreen,
-  InvoicePayment,
-  PaymentConfimationScreen,
-  NotificationScreen,
-  FeedbackScreen,
-} satisfies Record<string, ComponentType>;
+function code<K extends string, M extends Record<K, ComponentType>>(
+  name: K,
+  load: () => Promise<M>,
+): ScreenCode {
+  return { name, load };
+}
 
-export type ScreenName = keyof typeof screens;
+/** The screens of the first load: every other one loads on demand (see lazyScreen). */
+const firstLoad: Record<FirstLoadRoute, ComponentType> = { Home: HomeScreen };
 
-/** The screen each route draws. */
-export const routeScreens: Record<StackRoute, ScreenName> = {
-  Home: 'HomeScreen',
-  LotDetail: 'LotDetail',
-  UserSignInScreen: 'UserSignInScreen',
-  SignInAlert: 'UserSignInAlertScreen',
-  ForgotPasswordScreen: 'ForgotPasswordScreen',
-  Nearme: 'NearmeScreen',
-  TermAndCondition: 'TermsAndConditionScreen',
-  DescriptionLotDetailScreen: 'DescriptionLotDetailScreen',
-  VideosScreen: 'VideosScreen',
-  Browse: 'BrowseScreen',
-  AttachmentListScreen: 'AttachmentListScreen',
-  AttachmentViewScreen: 'AttachmentViewScreen',
-  Search: 'SearchScreen',
-  'Invoice Pdf': 'YourInvoicePdfScreen',
-  RefineSearch: 'RefineSearchScreen',
-  Notifications: 'NotificationScreen',
-  Feedbacks: 'FeedbackScreen',
-  ContactFormScreen: 'ContactFormScreen',
-  List: 'MyListScreen',
-  Invoices: 'InvoiceListScreen',
-  'Most Viewed Items': 'MostViewedListScreen',
-  'My Bid List': 'MyBidListScreen',
-  'Older Watch List': 'OlderWatchListScreen',
-  'Private Auctions': 'PrivateAuctionListScreen',
-  'Recently Viewed Items': 'RecentlyViewedListScreen',
-  Settlements: 'SettlementListScreen',
-  'Watch List': 'WatchListScreen',
-  'Your Offers': 'YourOffersScreen',
-  'Your Selling List': 'YourSellingListScreen',
-  'Settlement Pdf': 'SettlementPdfScreen',
-  InvoicePayment: 'InvoicePayment',
-  PaymentConfirmation: 'PaymentConfimationScreen',
-  Result: 'ResultScreen',
-  Profile: 'UserProfileScreen',
-  EditProfileScreen: 'EditUserProfileScreen',
-  UseFulLinkScreen: 'UsefulLinkListScreen',
-  BuyingInfromation: 'BuyingInformationScreen',
-  WiringInstruction: 'WiringInstructionsScreen',
-  ContactUs: 'UserContactUsScreen',
-  ChangeEmail: 'ChangeEmailIdScreen',
-  CreditCardPayments: 'CreditCardPaymentsScreen',
-  ChangePassword: 'ChangePasswordScreen',
+type OnDemandRoute = Exclude<StackRoute, FirstLoadRoute>;
+
+/** Each on-demand route's screen code: a route missing here does not compile. */
+const screenCode: Record<OnDemandRoute, ScreenCode> = {
+  ChangeEmail: code('ChangeEmailIdScreen', () => import('../screens/account/ChangeEmailIdScreen')),
+  ChangePassword: code(
+    'ChangePasswordScreen',
+    () => import('../screens/account/ChangePasswordScreen'),
+  ),
+  TermAndCondition: code(
+    'TermsAndConditionScreen',
+    () => import('../screens/account/TermsAndConditionScreen'),
+  ),
+  UseFulLinkScreen: code(
+    'UsefulLinkListScreen',
+    () => import('../screens/account/UsefulLinkListScreen'),
+  ),
+  BuyingInfromation: code(
+    'BuyingInformationScreen',
+    () => import('../screens/account/BuyingInformationScreen'),
+  ),
+  WiringInstruction: code(
+    'WiringInstructionsScreen',
+    () => import('../screens/account/WiringInstructionsScreen'),
+  ),
+  ContactUs: code('UserContactUsScreen', () => import('../screens/account/UserContactUsScreen')),
+  CreditCardPayments: code(
+    'CreditCardPaymentsScreen',
+    () => import('../screens/account/CreditCardPaymentsScreen'),
+  ),
+  EditProfileScreen: code(
+    'EditUserProfileScreen',
+    () => import('../screens/account/EditUserProfileScreen'),
+  ),
+  ForgotPasswordScreen: code(
+    'ForgotPasswordScreen',
+    () => import('../screens/account/ForgotPasswordScreen'),
+  ),
+  SignInAlert: code(
+    'UserSignInAlertScreen',
+    () => import('../screens/account/UserSignInAlertScreen'),
+  ),
+  Profile: code('UserProfileScreen', () => import('../screens/account/UserProfileScreen')),
+  UserSignInScreen: code('UserSignInScreen', () => import('../screens/account/UserSignInScreen')),
+  Browse: code('BrowseScreen', () => import('../screens/discovery/BrowseScreen')),
+  Nearme: code('NearmeScreen', () => import('../screens/discovery/NearmeScreen')),
+  RefineSearch: code('RefineSearchScreen', () => import('../screens/discovery/RefineSearchScreen')),
+  Result: code('ResultScreen', () => import('../screens/discovery/ResultScreen')),
+  Search: code('SearchScreen', () => import('../screens/discovery/SearchScreen')),
+  LotDetail: code('LotDetail', () => import('../screens/lots/LotDetail')),
+  ContactFormScreen: code('ContactFormScreen', () => import('../screens/lots/ContactFormScreen')),
+  AttachmentViewScreen: code(
+    'AttachmentViewScreen',
+    () => import('../screens/lots/AttachmentViewScreen'),
+  ),
+  AttachmentListScreen: code(
+    'AttachmentListScreen',
+    () => import('../screens/lots/AttachmentListScreen'),
+  ),
+  VideosScreen: code('VideosScreen', () => import('../screens/lots/VideosScreen')),
+  DescriptionLotDetailScreen: code(
+    'DescriptionLotDetailScreen',
+    () => import('../screens/lots/DescriptionLotDetailScreen'),
+  ),
+  List: code('MyListScreen', () => import('../screens/myaccount/MyListScreen')),
+  'Watch List': code('WatchListScreen', () => import('../screens/myaccount/WatchListScreen')),
+  'Older Watch List': code(
+    'OlderWatchListScreen',
+    () => import('../screens/myaccount/OlderWatchListScreen'),
+  ),
+  'My Bid List': code('MyBidListScreen', () => import('../screens/myaccount/MyBidListScreen')),
+  'Your Offers': code('YourOffersScreen', () => import('../screens/myaccount/YourOffersScreen')),
+  'Your Selling List': code(
+    'YourSellingListScreen',
+    () => import('../screens/myaccount/YourSellingListScreen'),
+  ),
+  'Most Viewed Items': code(
+    'MostViewedListScreen',
+    () => import('../screens/myaccount/MostViewedListScreen'),
+  ),
+  'Recently Viewed Items': code(
+    'RecentlyViewedListScreen',
+    () => import('../screens/myaccount/RecentlyViewedListScreen'),
+  ),
+  'Private Auctions': code(
+    'PrivateAuctionListScreen',
+    () => import('../screens/myaccount/PrivateAuctionListScreen'),
+  ),
+  Invoices: code('InvoiceListScreen', () => import('../screens/myaccount/InvoiceListScreen')),
+  Settlements: code(
+    'SettlementListScreen',
+    () => import('../screens/myaccount/SettlementListScreen'),
+  ),
+  'Invoice Pdf': code(
+    'YourInvoicePdfScreen',
+    () => import('../screens/myaccount/YourInvoicePdfScreen'),
+  ),
+  'Settlement Pdf': code(
+    'SettlementPdfScreen',
+    () => import('../screens/myaccount/SettlementPdfScreen'),
+  ),
+  InvoicePayment: code('InvoicePayment', () => import('../screens/myaccount/InvoicePayment')),
+  PaymentConfirmation: code(
+    'PaymentConfimationScreen',
+    () => import('../screens/myaccount/PaymentConfimationScreen'),
+  ),
+  Notifications: code(
+    'NotificationScreen',
+    () => import('../screens/myaccount/NotificationScreen'),
+  ),
+  Feedbacks: code('FeedbackScreen', () => import('../screens/myaccount/FeedbackScreen')),
 };
 
+/** The screen code of a route that loads on demand; undefined for the first load's. */
+export function screenCodeOf(route: StackRoute): ScreenCode | undefined {
+  return route in firstLoad ? undefined : screenCode[route as OnDemandRoute];
+}
+
+const screens = new Map<StackRoute, ComponentType | LazyScreen>(
+  stackRoutes.map((route) => {
+    const screen = screenCodeOf(route);
+    if (screen) return [route, lazyScreen(screen.load, screen.name)];
+    return [route, firstLoad[route as FirstLoadRoute]];
+  }),
+);
+
 export function screenFor(route: StackRoute): ComponentType {
-  return screens[routeScreens[route]] as ComponentType;
+  return screens.get(route)!;
 }
 
 /** Starts loading the code of a route's screen, where it loads on demand. */
 export function preloadScreenFor(route: StackRoute): void {
-  const screen: ComponentType | LazyScreen = screens[routeScreens[route]];
-  if ('preload' in screen) void screen.preload().catch(() => undefined);
+  const screen = screens.get(route);
+  if (screen && 'preload' in screen) void screen.preload().catch(() => undefined);
 }
 
 /**
@@ -266,7 +173,7 @@ export function preloadScreenFor(route: StackRoute): void {
  * so an app that loses its connection soon after start still opens them (the
  * sign-in screen then says it is offline).
  */
-const TAB_PRESS_ROUTES: readonly StackRoute[] = ['UserSignInScreen', 'List', 'Result', 'Profile'];
+const TAB_PRESS_ROUTES = stackRoutes.filter((route) => routeEntry(route).preload === 'tabPress');
 
 export function preloadTabPressScreens(): void {
   for (const route of TAB_PRESS_ROUTES) preloadScreenFor(route);
