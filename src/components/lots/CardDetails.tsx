@@ -3,7 +3,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardBlocks, LotRecord } from '../../lots';
-import { colors, fontSize, spacing, text } from '../../theme';
+import { colors, fontSize, iconSize, spacing, text } from '../../theme';
 import { CountdownLine, ExtendedCountdown } from './Countdown';
 import { AmountLine, OfferEntry } from './OfferEntry';
 import { PriceBoxView, SignInToOffer } from './SaleBlocks';
@@ -29,7 +29,7 @@ export function CardDetails({
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <MapPin size={16} color={colors.textMuted} />
+        <MapPin size={iconSize.text} color={colors.textMuted} />
         <Text style={styles.muted} numberOfLines={1}>
           {lot.location?.name ?? ''}
         </Text>
