@@ -9,7 +9,7 @@ import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
 import { auctionRowRequest, type AuctionRowFlags } from '../stores/auctionSearch';
 import type { AuctionRecord } from '../stores/HomeStore';
-import { colors, fontSize, radius, shadow, spacing, text } from '../theme';
+import { colors, fontSize, iconSize, radius, shadow, spacing, text } from '../theme';
 
 export interface AuctionItemProps extends AuctionRowFlags {
   auction: AuctionRecord;
@@ -42,7 +42,7 @@ export const AuctionItem = observer(function AuctionItem({ auction, ...flags }: 
         <Text style={styles.title}>{auction.title}</Text>
         <Text style={styles.count}>({count} Items)</Text>
       </View>
-      <ChevronRight color={colors.textMuted} size={22} />
+      <ChevronRight color={colors.textMuted} size={iconSize.rowLg} />
     </Pressable>
   );
 });

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing, touchTarget } from '../theme';
+import { colors, fontSize, iconSize, spacing, touchTarget } from '../theme';
 import { SheetFrame } from './SheetFrame';
 
 export interface SheetEntry {
@@ -42,7 +42,7 @@ export function BottomSheet({
           >
             <Text style={styles.name}>{entry.name}</Text>
           </Pressable>
-          <entry.icon color={colors.textMuted} size={22} />
+          <entry.icon color={colors.textMuted} size={iconSize.rowLg} />
         </View>
       ))}
     </SheetFrame>

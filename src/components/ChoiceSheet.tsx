@@ -6,7 +6,7 @@ import Check from 'lucide-react-native/icons/check';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing, text, touchTarget } from '../theme';
+import { colors, fontSize, iconSize, spacing, text, touchTarget } from '../theme';
 import { SheetFrame } from './SheetFrame';
 
 export interface Choice<T> {
@@ -74,7 +74,7 @@ export function ChoiceSheet<T>({
               <Text style={[styles.label, chosen && styles.chosen]}>{choice.label}</Text>
               {chosen ? (
                 <View accessibilityLabel="Selected" testID={`${testID}.check`}>
-                  <Check color={colors.success} size={20} />
+                  <Check color={colors.success} size={iconSize.row} />
                 </View>
               ) : null}
             </Pressable>

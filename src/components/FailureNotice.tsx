@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, iconSize, radius, spacing } from '../theme';
 import { Button } from './form/Button';
 
 export interface FailureNoticeProps {
@@ -24,7 +24,7 @@ export function FailureNotice({
 }: FailureNoticeProps) {
   return (
     <View style={styles.frame} testID={testID} accessibilityRole="alert">
-      <Icon size={28} color={colors.textMuted} />
+      <Icon size={iconSize.notice} color={colors.textMuted} />
       <Text style={styles.words}>{words}</Text>
       {onRetry ? (
         <Button kind="secondary" title={retryTitle} onPress={onRetry} testID={`${testID}.retry`} />
@@ -37,7 +37,7 @@ export function FailureNotice({
 export function NoticeBand({ words, testID }: { words: string; testID?: string }) {
   return (
     <View style={styles.band} testID={testID} accessibilityRole="alert">
-      <CircleAlert size={20} color={colors.danger} />
+      <CircleAlert size={iconSize.row} color={colors.danger} />
       <Text style={styles.bandWords}>{words}</Text>
     </View>
   );

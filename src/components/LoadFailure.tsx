@@ -4,7 +4,7 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, text } from '../theme';
+import { colors, iconSize, spacing, text } from '../theme';
 import { ActionButton } from './lots/buttons';
 
 export interface LoadFailureProps {
@@ -19,7 +19,7 @@ export interface LoadFailureProps {
 export function LoadFailure({ words, onRetry, onBack, style, testID }: LoadFailureProps) {
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityRole="alert">
-      <CircleAlert size={32} color={colors.danger} />
+      <CircleAlert size={iconSize.block} color={colors.danger} />
       <Text style={styles.words}>{words}</Text>
       <View style={styles.buttons}>
         {onBack ? (

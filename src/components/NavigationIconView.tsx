@@ -8,7 +8,7 @@ import Bell from 'lucide-react-native/icons/bell';
 import { useStores } from '../stores/StoresProvider';
 import { Constants } from '../lots/Constants';
 import { useAppNavigation } from '../navigation/navigation';
-import { colors, spacing, touchTarget } from '../theme';
+import { colors, iconSize, spacing, touchTarget } from '../theme';
 import { showAlert } from './platform/alert';
 
 export const NavigationIconView = observer(function NavigationIconView() {
@@ -36,7 +36,7 @@ export const NavigationIconView = observer(function NavigationIconView() {
       style={styles.button}
       testID="header.bell"
     >
-      <Bell color={colors.barText} size={24} />
+      <Bell color={colors.barText} size={iconSize.bar} />
       {count > 0 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{count > 99 ? '99+' : count}</Text>

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import CloudOff from 'lucide-react-native/icons/cloud-off';
 
-import { colors, fontSize, spacing } from '../theme';
+import { colors, fontSize, iconSize, spacing } from '../theme';
 import { useConnectivity, useOnReconnect } from './ConnectivityProvider';
 import { Button } from './form/Button';
 import { IsConnected } from './IsConnected';
@@ -21,7 +21,7 @@ export function ScreenUnavailable({ onRetry }: ScreenUnavailableProps) {
     <View style={styles.screen} testID="ScreenUnavailable">
       <IsConnected />
       <View style={styles.body}>
-        <CloudOff size={40} color={colors.textMuted} />
+        <CloudOff size={iconSize.page} color={colors.textMuted} />
         <Text style={styles.title} accessibilityRole="header">
           {isConnected ? 'This screen could not be loaded.' : 'This screen needs a connection.'}
         </Text>

@@ -7,7 +7,7 @@ import Search from 'lucide-react-native/icons/search';
 import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
 import { browseCategorySet } from '../stores/auctionSearch';
-import { colors, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, iconSize, radius, spacing } from '../theme';
 
 export interface SearchBarProps {
   /** The home screen's bar: a tap first empties the search scope. */
@@ -46,7 +46,7 @@ export const SearchBar = observer(function SearchBar({ home, pastAuction }: Sear
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
         testID="SearchBar.field"
       >
-        <Search color={colors.textMuted} size={20} />
+        <Search color={colors.textMuted} size={iconSize.row} />
         <Text style={styles.placeholder}>Search</Text>
       </Pressable>
     </View>

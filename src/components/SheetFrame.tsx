@@ -11,7 +11,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, spacing, text, touchTarget } from '../theme';
+import { colors, iconSize, radius, spacing, text, touchTarget } from '../theme';
 
 export interface SheetFrameProps {
   title: string;
@@ -76,7 +76,7 @@ export function SheetFrame({
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            {Icon ? <Icon color={colors.onAccent} size={18} /> : null}
+            {Icon ? <Icon color={colors.onAccent} size={iconSize.textLg} /> : null}
             <View style={styles.spacer} />
             <Pressable
               onPress={onClose}
@@ -86,7 +86,7 @@ export function SheetFrame({
               style={styles.close}
               testID={part('close')}
             >
-              <X color={colors.onAccent} size={22} />
+              <X color={colors.onAccent} size={iconSize.rowLg} />
             </Pressable>
           </View>
           {form ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MapPin from 'lucide-react-native/icons/map-pin';
 
 import { NavigationIconView } from '../components/NavigationIconView';
-import { colors, spacing, touchTarget } from '../theme';
+import { colors, iconSize, spacing, touchTarget } from '../theme';
 import { goBack, navigateTo } from '../navigation/navigation';
 
 /** The notification bell of the headers. */
@@ -20,7 +20,7 @@ export function SearchHeaderButtons() {
         style={styles.button}
         testID="Search.nearme"
       >
-        <MapPin color={colors.barText} size={22} />
+        <MapPin color={colors.barText} size={iconSize.rowLg} />
       </Pressable>
       <HeaderBell />
     </View>

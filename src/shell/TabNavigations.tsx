@@ -12,7 +12,7 @@ import List from 'lucide-react-native/icons/list';
 import User from 'lucide-react-native/icons/user';
 
 import { useStores } from '../stores/StoresProvider';
-import { colors } from '../theme';
+import { colors, iconSize } from '../theme';
 import { navigateTo, navigationRef } from '../navigation/navigation';
 import { stackRoutesByTab, type TabParamList, type TabRoute } from '../navigation/routes';
 import { HomeStackScreen, ListStackScreen, ProfileStackScreen, ResultStackScreen } from './stacks';
@@ -42,7 +42,7 @@ function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabN
     tabBarLabel: entry.label,
     tabBarAccessibilityLabel: entry.label,
     tabBarButtonTestID: `tab.${entry.name}`,
-    tabBarIcon: ({ color }) => <entry.Icon color={color} size={26} />,
+    tabBarIcon: ({ color }) => <entry.Icon color={color} size={iconSize.tab} />,
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.barText,
     tabBarStyle: onFirstScreen

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, spacing, touchTarget } from '../theme';
+import { colors, fontSize, iconSize, spacing, touchTarget } from '../theme';
 import type { HeaderBackOptions } from './headerBack.types';
 
 function BackButton({ label, tintColor }: { label?: string; tintColor?: string }) {
@@ -12,7 +12,7 @@ function BackButton({ label, tintColor }: { label?: string; tintColor?: string }
   const color = tintColor ?? colors.barText;
   return (
     <Pressable onPress={navigation.goBack} accessibilityRole="button" style={styles.back}>
-      <ChevronLeft color={color} size={24} />
+      <ChevronLeft color={color} size={iconSize.bar} />
       <Text style={[styles.label, { color }]}>{label ?? 'Back'}</Text>
     </Pressable>
   );

@@ -29,7 +29,7 @@ jest.mock('react-native-webview', () => {
 const SCREENS = join(__dirname, '..', 'screens');
 
 /** Files at the top of a screens area that are no screen: shared pieces of the area's screens. */
-const PARTS = ['account/accountFormStyles.ts'];
+const PARTS = ['account/AccountChangeForm.tsx', 'account/accountFormStyles.ts'];
 
 /** The modules at the top of each screens area (their folders hold the screens' parts). */
 function screenFiles(): string[] {

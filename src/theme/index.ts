@@ -101,6 +101,37 @@ export const radius = { sm: 4, md: 8, lg: 12, pill: 999 } as const;
 
 export const fontSize = { xs: 12, sm: 14, md: 16, lg: 20, xl: 24 } as const;
 
+/**
+ * Icon sizes, by where the icon sits. A glyph inside a line of text is about
+ * the size of its text; icons in rows, fields, buttons and bars are 20 to 24;
+ * the tab bar's are 28; an icon that stands for a whole block or page is
+ * larger.
+ */
+export const iconSize = {
+  /** Beside small text: a contact's mail and phone. */
+  textSm: 14,
+  /** Beside body text: a place, a countdown, a sort arrow, an edit pencil. */
+  text: 16,
+  /** Beside a label or a title: a warning, a sheet title's glyph, a field's clear cross. */
+  textLg: 18,
+  /** The usual size in rows, fields and buttons. */
+  row: 20,
+  /** A row icon that stands out: a menu row's icon or chevron, a stepper, a close cross, a check box. */
+  rowLg: 22,
+  /** The top bar's buttons and those drawn over a picture. */
+  bar: 24,
+  /** The tab bar. */
+  tab: 28,
+  /** Heading a notice or an information card. */
+  notice: 28,
+  /** In the place of a missing picture or a block that failed to load. */
+  block: 32,
+  /** Alone on an empty or a failed page. */
+  page: 40,
+  /** The tick of a completed payment. */
+  hero: 56,
+} as const;
+
 /** The smallest side of anything a finger presses. */
 export const touchTarget = 44;
 

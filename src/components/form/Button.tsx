@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../theme';
 
 export type ButtonKind = 'primary' | 'secondary' | 'footer' | 'link';
 
@@ -36,7 +36,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [styles.base, styles[kind], pressed && styles.pressed, style]}
     >
-      {Icon ? <Icon size={20} color={textColor} /> : null}
+      {Icon ? <Icon size={iconSize.row} color={textColor} /> : null}
       <Text style={[styles.text, kind === 'link' && styles.linkText]}>{title}</Text>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import Square from 'lucide-react-native/icons/square';
 import SquareCheck from 'lucide-react-native/icons/square-check';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing, text, touchTarget } from '../../theme';
+import { colors, iconSize, spacing, text, touchTarget } from '../../theme';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -24,7 +24,7 @@ export function CheckBox({
   onToggle,
   boxOnly = false,
   testID,
-  size = 22,
+  size = iconSize.rowLg,
 }: CheckBoxProps) {
   const Icon = checked ? SquareCheck : Square;
   return (

@@ -4,7 +4,7 @@ import EyeOff from 'lucide-react-native/icons/eye-off';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, touchTarget } from '../../theme';
+import { colors, iconSize, touchTarget } from '../../theme';
 import { plainEntry, TextField, type TextFieldProps } from './TextField';
 
 export interface PasswordFieldProps extends Omit<TextFieldProps, 'secureTextEntry' | 'accessory'> {
@@ -36,7 +36,7 @@ export function PasswordField({ purpose, testID, ...field }: PasswordFieldProps)
           testID={testID ? `${testID}.eye` : undefined}
           style={styles.eye}
         >
-          <Icon size={20} color={colors.textMuted} />
+          <Icon size={iconSize.row} color={colors.textMuted} />
         </Pressable>
       }
     />

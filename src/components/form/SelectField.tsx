@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../theme';
 import { SheetFrame } from '../SheetFrame';
 
 export interface SelectOption {
@@ -58,7 +58,7 @@ export function SelectField({
         <Text style={styles.value} numberOfLines={1}>
           {chosen?.label ?? ''}
         </Text>
-        <ChevronDown size={20} color={colors.textMuted} />
+        <ChevronDown size={iconSize.row} color={colors.textMuted} />
       </Pressable>
       {shown.map((message) => (
         <Text key={message} style={styles.message}>
@@ -87,7 +87,7 @@ export function SelectField({
               <Text style={styles.rowText} numberOfLines={1}>
                 {item.label}
               </Text>
-              {item === chosen ? <Check size={20} color={colors.textStrong} /> : null}
+              {item === chosen ? <Check size={iconSize.row} color={colors.textStrong} /> : null}
             </Pressable>
           )}
         />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { text as textOf, type LinkRecord } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, radius, shadow, spacing, text, touchTarget } from '../../theme';
+import { colors, iconSize, radius, shadow, spacing, text, touchTarget } from '../../theme';
 
 export function AttachmentItem({ link }: { link: LinkRecord }) {
   const navigation = useAppNavigation();
@@ -19,7 +19,7 @@ export function AttachmentItem({ link }: { link: LinkRecord }) {
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <FileText size={22} color={colors.warning} />
+      <FileText size={iconSize.rowLg} color={colors.warning} />
       <Text style={styles.title}>{` ${textOf(link.title)} `}</Text>
     </Pressable>
   );

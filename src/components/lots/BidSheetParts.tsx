@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dollar, num } from '../../lots';
 import type { BidSheet } from '../../stores/BidSheet';
 import type { BidInfoRecord } from '../../stores/BidStore';
-import { colors, fontSize, radius, spacing, text, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing, text, touchTarget } from '../../theme';
 import { CheckBox } from '../form/CheckBox';
 import { ActionButton } from './buttons';
 
@@ -44,13 +44,13 @@ export const AmountStepper = observer(function AmountStepper({ sheet }: { sheet:
   return (
     <View style={styles.stepper}>
       <StepButton label="Lower the bid by 1" onPress={sheet.lower} disabled={!sheet.canLower}>
-        <Minus size={22} color={colors.textStrong} />
+        <Minus size={iconSize.rowLg} color={colors.textStrong} />
       </StepButton>
       <Text style={styles.amount} testID="placeBid.amount" accessibilityLabel="Bid amount">
         {sheet.amount}
       </Text>
       <StepButton label="Raise the bid by 1" onPress={sheet.raise}>
-        <Plus size={22} color={colors.textStrong} />
+        <Plus size={iconSize.rowLg} color={colors.textStrong} />
       </StepButton>
     </View>
   );

@@ -6,7 +6,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CardCorner as Corner } from '../../lots';
-import { colors, radius, shadow, touchTarget } from '../../theme';
+import { colors, iconSize, radius, shadow, touchTarget } from '../../theme';
 
 export interface CardCornerProps {
   corner: Corner;
@@ -26,7 +26,7 @@ export function CardCorner({ corner, watched, onWatch, onTrash }: CardCornerProp
         testID="lotItem.trash"
         style={[styles.button, styles.corner, styles.off]}
       >
-        <Trash2 size={20} color={colors.danger} />
+        <Trash2 size={iconSize.row} color={colors.danger} />
       </Pressable>
     );
   }
@@ -57,9 +57,9 @@ export function WatchToggle({
       style={[styles.button, watched ? styles.on : styles.off]}
     >
       {watched ? (
-        <Eye size={20} color={colors.onAccent} />
+        <Eye size={iconSize.row} color={colors.onAccent} />
       ) : (
-        <EyeOff size={20} color={colors.textStrong} />
+        <EyeOff size={iconSize.row} color={colors.textStrong} />
       )}
     </Pressable>
   );

@@ -1,10 +1,11 @@
 // The card's blocks between the picture and the buttons, top to bottom.
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardBlocks, LotRecord } from '../../lots';
-import { colors, fontSize, radius, spacing, text } from '../../theme';
+import { colors, fontSize, iconSize, spacing, text } from '../../theme';
 import { CountdownLine, ExtendedCountdown } from './Countdown';
+import { AmountLine, OfferEntry } from './OfferEntry';
 import { PriceBoxView, SignInToOffer } from './SaleBlocks';
 import { TotalAmountText } from './TotalAmountView';
 
@@ -28,7 +29,7 @@ export function CardDetails({
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <MapPin size={16} color={colors.textMuted} />
+        <MapPin size={iconSize.text} color={colors.textMuted} />
         <Text style={styles.muted} numberOfLines={1}>
           {lot.location?.name ?? ''}
         </Text>
@@ -58,10 +59,10 @@ export function CardDetails({
         </View>
       ) : null}
       {blocks.latestOffer !== undefined ? (
-        <Line label="Latest Offer: " value={blocks.latestOffer} />
+        <AmountLine label="Latest Offer: " value={blocks.latestOffer} />
       ) : null}
       {blocks.highOffer !== undefined ? (
-        <Line label="High Offer: " value={blocks.highOffer} />
+        <AmountLine label="High Offer: " value={blocks.highOffer} />
       ) : null}
       {blocks.offerCount !== undefined ? (
         <Text style={styles.body}>{blocks.offerCount}</Text>
@@ -74,21 +75,13 @@ export function CardDetails({
           </Text>
         </Text>
       ) : null}
-      {blocks.buyNowPrice !== undefined ? (
-        <Line label="Buy Now Price: " value={blocks.buyNowPrice} />
-      ) : null}
-      {blocks.offerField ? (
-        <TextInput
-          value={offer}
-          onChangeText={onOffer}
-          placeholder="$ US"
-          placeholderTextColor={colors.textFaint}
-          keyboardType="numeric"
-          accessibilityLabel="Offer amount"
-          testID="lotItem.offer"
-          style={styles.input}
-        />
-      ) : null}
+      <OfferEntry
+        buyNowPrice={blocks.buyNowPrice}
+        offerField={blocks.offerField}
+        offer={offer}
+        onOffer={onOffer}
+        testID="lotItem.offer"
+      />
       {blocks.totalAmount ? <TotalAmountText text={blocks.totalAmount} /> : null}
       {blocks.standing ? (
         <Text style={[styles.bold, blocks.standing.tone === 'won' ? styles.won : styles.lost]}>
@@ -107,15 +100,6 @@ export function CardDetails({
         </View>
       ) : null}
     </View>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Text style={styles.body}>
-      {label}
-      <Text style={styles.figure}>{value}</Text>
-    </Text>
   );
 }
 
@@ -141,19 +125,8 @@ const styles = StyleSheet.create({
   },
   label: { ...text.label, fontWeight: '600' },
   amount: { ...text.amount, fontSize: fontSize.lg },
-  figure: { fontWeight: 'bold', color: colors.textStrong, fontVariant: ['tabular-nums'] },
   active: { color: colors.offerActive, fontWeight: '600' },
   inactive: { color: colors.offerInactive, fontWeight: '600' },
   won: { color: colors.success },
   lost: { color: colors.danger },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSize.md,
-    color: colors.textStrong,
-    backgroundColor: colors.surface,
-  },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { arrivedAt, countdownLine, countdownText, secondClock, tickedSeconds } from '../../lots';
 import type { LotRecord } from '../../lots';
-import { colors, fontSize, spacing, text } from '../../theme';
+import { colors, fontSize, iconSize, spacing, text } from '../../theme';
 
 /** The time the countdown is drawn at: the ticking clock, or the record's arrival for a still card. */
 function useCountdownTime(lot: LotRecord, ticking: boolean): number {
@@ -31,7 +31,7 @@ export const CountdownLine = observer(function CountdownLine({
   const tone = line.endingSoon ? colors.danger : colors.text;
   return (
     <View style={styles.row} testID={testID}>
-      <Clock size={16} color={tone} strokeWidth={2} />
+      <Clock size={iconSize.text} color={tone} strokeWidth={2} />
       {line.endingSoon ? (
         <Text style={[styles.label, styles.soon]}>{line.text}</Text>
       ) : (

@@ -7,7 +7,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../stores/StoresProvider';
 import { contactPageUrl, gateParts } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, spacing, text } from '../../theme';
+import { colors, iconSize, spacing, text } from '../../theme';
 import { callPhone } from '../callPhone';
 import { SheetFrame } from '../SheetFrame';
 import { showToast } from '../toast';
@@ -45,7 +45,7 @@ export const Verification = observer(function Verification() {
       {parts.statusLine ? (
         <View style={styles.status}>
           <Text style={styles.bold}>{parts.statusLine} </Text>
-          <TriangleAlert size={18} color={colors.warning} />
+          <TriangleAlert size={iconSize.textLg} color={colors.warning} />
         </View>
       ) : null}
       {parts.pending ? (

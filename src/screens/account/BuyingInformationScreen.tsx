@@ -1,7 +1,7 @@
 // How buying works: what the house promises and the five steps.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing } from '../../theme';
 import { features, opening, steps } from './info/buyingContent';
 import { infoStyles } from './info/infoStyles';
 
@@ -17,7 +17,7 @@ export function BuyingInformationScreen() {
       {features.map(({ title, Icon, text }) => (
         <View key={title} style={styles.feature}>
           <View style={styles.badge}>
-            <Icon size={28} color={colors.onAccent} />
+            <Icon size={iconSize.notice} color={colors.onAccent} />
             <Text style={styles.badgeTitle}>{title}</Text>
           </View>
           <View style={styles.featureText}>

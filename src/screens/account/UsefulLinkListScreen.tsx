@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../stores/StoresProvider';
 import { Constants } from '../../lots/Constants';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../theme';
 
 /** The route each menu entry opens. */
 const routes: Record<string, string> = {
@@ -28,7 +28,7 @@ function MyLinkItem({ text, onPress, last }: { text: string; onPress(): void; la
       style={({ pressed }) => [styles.row, last && styles.last, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
-      <ChevronRight size={20} color={colors.textMuted} />
+      <ChevronRight size={iconSize.row} color={colors.textMuted} />
     </Pressable>
   );
 }

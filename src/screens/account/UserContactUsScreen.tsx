@@ -4,7 +4,7 @@ import Phone from 'lucide-react-native/icons/phone';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../../lots/Constants';
-import { colors, spacing } from '../../theme';
+import { colors, iconSize, spacing } from '../../theme';
 import { infoStyles } from './info/infoStyles';
 
 export function UserContactUsScreen() {
@@ -14,13 +14,13 @@ export function UserContactUsScreen() {
         <Text style={infoStyles.heading}>{Constants.StillQuestions}</Text>
         <Text style={infoStyles.body}>{Constants.OurGoal}</Text>
         <View style={styles.line}>
-          <Phone size={20} color={colors.textStrong} />
+          <Phone size={iconSize.row} color={colors.textStrong} />
           <Text style={[infoStyles.body, infoStyles.bold]}>
             {Constants.CustomerCarePhoneNumber}
           </Text>
         </View>
         <View style={styles.line}>
-          <Mail size={20} color={colors.textStrong} />
+          <Mail size={iconSize.row} color={colors.textStrong} />
           <Text style={[infoStyles.body, infoStyles.bold]}>{Constants.CustomerCareEmail}</Text>
         </View>
       </View>

@@ -8,7 +8,7 @@ import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { Loader } from '../../components/Loader';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, fontSize, spacing, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, spacing, touchTarget } from '../../theme';
 import { BiometricSwitch, ProfileDetails, profileCard } from './profile/ProfileDetails';
 import { ProfilePanel } from './profile/ProfilePanel';
 
@@ -33,7 +33,7 @@ export function UserProfileScreen() {
           style={[profileCard, styles.links]}
         >
           <Text style={styles.linksText}>Useful Links</Text>
-          <ChevronRight size={20} color={colors.textMuted} />
+          <ChevronRight size={iconSize.row} color={colors.textMuted} />
         </Pressable>
         <View style={styles.logout}>
           <Button

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, fontSize, radius, spacing, touchTarget } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../theme';
 
 export function UserSignInAlertScreen() {
   const { authStore } = useStores();
@@ -25,7 +25,7 @@ export function UserSignInAlertScreen() {
             accessibilityLabel="Close"
             style={styles.close}
           >
-            <X size={22} color={colors.barText} />
+            <X size={iconSize.rowLg} color={colors.barText} />
           </Pressable>
         </View>
         <View style={styles.body}>

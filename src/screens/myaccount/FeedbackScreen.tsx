@@ -12,7 +12,7 @@ import { showToast } from '../../components/toast';
 import { useAppNavigation } from '../../navigation/navigation';
 import { SUGGESTION_LENGTH } from '../../rules/forms/fieldLengths';
 import { NO_DEVICE_WORDS, feedbackComments, hasSuggestion } from '../../stores/FeedbackStore';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing } from '../../theme';
 
 const LINES = 7;
 const LINE_HEIGHT = 22;
@@ -48,7 +48,7 @@ export function FeedbackScreen() {
     <FormScroll style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <View style={styles.heading}>
-          <MessageSquareText color={colors.text} size={22} />
+          <MessageSquareText color={colors.text} size={iconSize.rowLg} />
           <Text style={styles.title} accessibilityRole="header">
             Make A Suggestion
           </Text>

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStores } from '../../stores/StoresProvider';
 import { Button } from '../../components/form/Button';
 import { useAppNavigation } from '../../navigation/navigation';
-import { colors, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, iconSize, radius, spacing } from '../../theme';
 
 export function PaymentConfimationScreen() {
   const { financialStore } = useStores();
@@ -28,7 +28,7 @@ export function PaymentConfimationScreen() {
     <SafeAreaView style={styles.screen} testID="PaymentConfirmation">
       <View style={styles.card}>
         <View style={styles.badge}>
-          <Check color={colors.onAccent} size={56} strokeWidth={3} />
+          <Check color={colors.onAccent} size={iconSize.hero} strokeWidth={3} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Payment Confirmed

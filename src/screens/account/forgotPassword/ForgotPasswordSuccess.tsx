@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/form/Button';
 import { Constants } from '../../../lots/Constants';
-import { colors, fontSize, spacing } from '../../../theme';
+import { colors, fontSize, iconSize, spacing } from '../../../theme';
 import { cardStyle } from './cardStyle';
 
 export function ForgotPasswordSuccess({ onDone }: { onDone(): void }) {
   return (
     <View style={[cardStyle, styles.card]} testID="ForgotPasswordSuccess">
-      <MailCheck size={40} color={colors.success} />
+      <MailCheck size={iconSize.page} color={colors.success} />
       <Text style={styles.text}>{Constants.EmailSendMessage}</Text>
       <Button title="OK" onPress={onDone} style={styles.button} testID="ForgotPasswordSuccess.ok" />
     </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../../stores/StoresProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../../theme';
 import { ProfilePicture } from './ProfilePicture';
 
 export const ProfilePanel = observer(function ProfilePanel() {
@@ -22,7 +22,7 @@ export const ProfilePanel = observer(function ProfilePanel() {
           testID="UserProfileScreen.edit"
           style={styles.edit}
         >
-          <Pencil size={16} color={colors.textStrong} />
+          <Pencil size={iconSize.text} color={colors.textStrong} />
           <Text style={styles.editText}>Edit Profile</Text>
         </Pressable>
       )}

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../../stores/StoresProvider';
 import { BottomSheet } from '../../../components/BottomSheet';
-import { colors, spacing } from '../../../theme';
+import { colors, iconSize, spacing } from '../../../theme';
 import { ProfilePicture } from './ProfilePicture';
 
 export const GALLERY = 'Choose From Photo Gallery';
@@ -44,7 +44,7 @@ export function ProfilePhotoPicker({ uri, onPicked }: ProfilePhotoPickerProps) {
           <ProfilePicture uri={uri} />
         </View>
         <View style={styles.camera} pointerEvents="none">
-          <Camera size={32} color={colors.textMuted} />
+          <Camera size={iconSize.block} color={colors.textMuted} />
         </View>
       </Pressable>
       <BottomSheet

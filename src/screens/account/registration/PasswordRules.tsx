@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../../components/form/CheckBox';
 import { passwordRules } from '../../../rules/account/registration';
-import { colors, fontSize, radius, spacing } from '../../../theme';
+import { colors, iconSize, fontSize, radius, spacing } from '../../../theme';
 
 export function PasswordRules({ password }: { password: string | null | undefined }) {
   return (
@@ -13,7 +13,7 @@ export function PasswordRules({ password }: { password: string | null | undefine
         upper case letter. A lower case letter.A digit. A punctuation character
       </Text>
       {passwordRules(password).map((rule) => (
-        <CheckBox key={rule.label} checked={rule.met} label={rule.label} size={18} />
+        <CheckBox key={rule.label} checked={rule.met} label={rule.label} size={iconSize.textLg} />
       ))}
     </View>
   );

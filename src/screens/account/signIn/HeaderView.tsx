@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStores } from '../../../stores/StoresProvider';
 import { IsConnected } from '../../../components/IsConnected';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { colors, spacing, touchTarget } from '../../../theme';
+import { colors, iconSize, spacing, touchTarget } from '../../../theme';
 import { HouseLogo } from '../../../components/art/BrandLogo';
 
 /** The routes a user returns to with the close icon. */
@@ -28,7 +28,7 @@ export const HeaderView = observer(function HeaderView() {
           testID="UserSignInScreen.home"
           style={styles.icon}
         >
-          <House size={24} color={colors.barText} />
+          <House size={iconSize.bar} color={colors.barText} />
         </Pressable>
         {closableFrom.includes(authStore.redirectPage) ? (
           <Pressable
@@ -38,7 +38,7 @@ export const HeaderView = observer(function HeaderView() {
             testID="UserSignInScreen.close"
             style={styles.icon}
           >
-            <X size={24} color={colors.barText} />
+            <X size={iconSize.bar} color={colors.barText} />
           </Pressable>
         ) : null}
       </View>

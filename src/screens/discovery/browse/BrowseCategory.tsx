@@ -9,7 +9,16 @@ import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import { useStores } from '../../../stores/StoresProvider';
 import { browseSections } from '../../../rules/search/browse';
 import type { BrowseIndustry } from '../../../stores/BrowseCategoryStore';
-import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';
+import {
+  colors,
+  fontSize,
+  iconSize,
+  radius,
+  shadow,
+  spacing,
+  text,
+  touchTarget,
+} from '../../../theme';
 import { SubCategories } from './SubCategories';
 
 export const BrowseCategory = observer(function BrowseCategory() {
@@ -58,7 +67,10 @@ export const BrowseCategory = observer(function BrowseCategory() {
                     <Text style={[styles.title, open && styles.openTitle]} numberOfLines={1}>
                       {row.title}
                     </Text>
-                    <Arrow color={open ? colors.textStrong : colors.textMuted} size={20} />
+                    <Arrow
+                      color={open ? colors.textStrong : colors.textMuted}
+                      size={iconSize.row}
+                    />
                   </Pressable>
                   {open ? (
                     <SubCategories

@@ -8,7 +8,7 @@ import { useStores } from '../../../stores/StoresProvider';
 import { facetRequest, type FacetField } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { BrowseFacet } from '../../../stores/BrowseCategoryStore';
-import { colors, spacing, text, touchTarget } from '../../../theme';
+import { colors, iconSize, spacing, text, touchTarget } from '../../../theme';
 
 export interface CategoryViewProps {
   entry: BrowseFacet & { displayTitle?: string };
@@ -49,7 +49,7 @@ export const CategoryView = observer(function CategoryView({
         {entry.displayTitle ?? entry.title ?? ''}
       </Text>
       <Text style={styles.count}>{` (${entry.count ?? 0})`}</Text>
-      <ChevronRight color={colors.textFaint} size={18} />
+      <ChevronRight color={colors.textFaint} size={iconSize.row} />
     </Pressable>
   );
 });

@@ -8,7 +8,7 @@ import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { RecentSearch } from '../../../rules/search/searchRequest';
-import { colors, spacing, text, touchTarget } from '../../../theme';
+import { colors, iconSize, spacing, text, touchTarget } from '../../../theme';
 import { NoItemAlertView } from './NoItemAlertView';
 
 const GAP = '\u00a0\u00a0\u00a0';
@@ -35,7 +35,7 @@ export const RecentSearches = observer(function RecentSearches() {
           accessibilityRole="button"
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <History color={colors.textMuted} size={20} />
+          <History color={colors.textMuted} size={iconSize.row} />
           <Text style={styles.term} numberOfLines={1}>
             {GAP + item.searchTerm}
           </Text>

@@ -11,7 +11,7 @@ import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
 import type { SearchMode } from '../../../rules/search/searchRequest';
-import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
+import { colors, iconSize, fontSize, radius, spacing, touchTarget } from '../../../theme';
 import { SearchBy } from './SearchBy';
 
 export const Search = observer(function Search() {
@@ -51,7 +51,7 @@ export const Search = observer(function Search() {
               hitSlop={spacing.xs}
               style={styles.icon}
             >
-              <X color={colors.textMuted} size={18} />
+              <X color={colors.textMuted} size={iconSize.textLg} />
             </Pressable>
           ) : null}
           <Pressable
@@ -61,7 +61,7 @@ export const Search = observer(function Search() {
             style={styles.icon}
             testID="Browse.submit"
           >
-            <SearchIcon color={colors.textStrong} size={20} />
+            <SearchIcon color={colors.textStrong} size={iconSize.row} />
           </Pressable>
         </View>
         <Pressable onPress={navigation.goBack} accessibilityRole="button" style={styles.cancel}>

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { BrandLogo } from '../../../components/art/BrandLogo';
 import { NavigationIconView } from '../../../components/NavigationIconView';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { colors, spacing, touchTarget } from '../../../theme';
+import { colors, iconSize, spacing, touchTarget } from '../../../theme';
 
 function HeaderButton({
   Icon,
@@ -29,7 +29,7 @@ function HeaderButton({
       style={styles.button}
       testID={testID}
     >
-      <Icon color={colors.barText} size={24} />
+      <Icon color={colors.barText} size={iconSize.bar} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useStores } from '../../../stores/StoresProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
 import { UP_FOR_SALE_TITLE, upForSaleRequest, upForSaleSort } from '../../../stores/auctionSearch';
-import { colors, radius, shadow, spacing, text } from '../../../theme';
+import { colors, iconSize, radius, shadow, spacing, text } from '../../../theme';
 import { sectionStyles } from './AuctionSections';
 
 export const UpForSaleRealityAuctions = observer(function UpForSaleRealityAuctions() {
@@ -35,7 +35,7 @@ export const UpForSaleRealityAuctions = observer(function UpForSaleRealityAuctio
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{UP_FOR_SALE_TITLE}</Text>
-        <ChevronRight color={colors.textMuted} size={22} />
+        <ChevronRight color={colors.textMuted} size={iconSize.rowLg} />
       </Pressable>
     </View>
   );

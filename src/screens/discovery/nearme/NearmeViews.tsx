@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import SearchIcon from 'lucide-react-native/icons/search';
 
-import { colors, fontSize, radius, shadow, spacing, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, radius, shadow, spacing, touchTarget } from '../../../theme';
 
 export function KeywordField(props: { onSubmit(keyword: string): void }) {
   const [keyword, setKeyword] = useState('');
@@ -18,7 +18,7 @@ export function KeywordField(props: { onSubmit(keyword: string): void }) {
         style={styles.icon}
         testID="Nearme.submit"
       >
-        <SearchIcon color={colors.textMuted} size={20} />
+        <SearchIcon color={colors.textMuted} size={iconSize.row} />
       </Pressable>
       <TextInput
         value={keyword}
@@ -68,7 +68,7 @@ export function ViewToggle(props: { view: NearmeView; onToggle(): void }) {
 export function MapUnavailable() {
   return (
     <View style={styles.note} accessibilityRole="text" testID="Nearme.mapUnavailable">
-      <MapPinOff color={colors.textMuted} size={20} />
+      <MapPinOff color={colors.textMuted} size={iconSize.row} />
       <Text style={styles.noteText}>The map is not available in this version of the app.</Text>
     </View>
   );

@@ -6,7 +6,16 @@ import CircleMinus from 'lucide-react-native/icons/circle-minus';
 import type CircleX from 'lucide-react-native/icons/circle-x';
 
 import { shownTitle, type FacetGroup, type FacetValue } from '../../../rules/search/searchRequest';
-import { colors, fontSize, radius, shadow, spacing, text, touchTarget } from '../../../theme';
+import {
+  colors,
+  iconSize,
+  fontSize,
+  radius,
+  shadow,
+  spacing,
+  text,
+  touchTarget,
+} from '../../../theme';
 
 export function GroupEntry(props: { group: FacetGroup; selected: boolean; onPress(): void }) {
   return (
@@ -43,11 +52,11 @@ export function ValueCard(props: { value: FacetValue; onPress(): void; onClear()
           hitSlop={spacing.sm}
           style={styles.icon}
         >
-          <CircleMinus color={colors.danger} size={22} />
+          <CircleMinus color={colors.danger} size={iconSize.rowLg} />
         </Pressable>
       ) : (
         <View style={styles.icon}>
-          <ChevronRight color={colors.textMuted} size={20} />
+          <ChevronRight color={colors.textMuted} size={iconSize.row} />
         </View>
       )}
     </Pressable>
@@ -62,7 +71,7 @@ export function FooterButton(props: { label: string; icon: typeof CircleX; onPre
       accessibilityRole="button"
       style={({ pressed }) => [styles.footerButton, pressed && styles.pressed]}
     >
-      <Icon color={colors.textStrong} size={20} />
+      <Icon color={colors.textStrong} size={iconSize.row} />
       <Text style={styles.footerText}>{props.label}</Text>
     </Pressable>
   );

@@ -5,7 +5,7 @@ import ArrowDown from 'lucide-react-native/icons/arrow-down';
 import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 
-import { colors, fontSize, spacing, text, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, spacing, text, touchTarget } from '../../../theme';
 
 export interface SearchActionsProps {
   enabled: boolean;
@@ -25,7 +25,10 @@ export function SearchActions({ enabled, onFilters, onSort, sortName }: SearchAc
         style={({ pressed }) => [styles.button, pressed && enabled && styles.pressed]}
         testID="Search.filters"
       >
-        <SlidersHorizontal color={enabled ? colors.textStrong : colors.textFaint} size={18} />
+        <SlidersHorizontal
+          color={enabled ? colors.textStrong : colors.textFaint}
+          size={iconSize.textLg}
+        />
         <Text style={[styles.label, !enabled && styles.inert]}>Filters</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -37,8 +40,8 @@ export function SearchActions({ enabled, onFilters, onSort, sortName }: SearchAc
         testID="Search.sort"
       >
         <View style={styles.arrows}>
-          <ArrowUp color={enabled ? colors.textStrong : colors.textFaint} size={16} />
-          <ArrowDown color={enabled ? colors.textStrong : colors.textFaint} size={16} />
+          <ArrowUp color={enabled ? colors.textStrong : colors.textFaint} size={iconSize.text} />
+          <ArrowDown color={enabled ? colors.textStrong : colors.textFaint} size={iconSize.text} />
         </View>
         <View style={styles.sortText}>
           <Text style={[styles.label, !enabled && styles.inert]}>Sort by</Text>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { text as textOf, type ContactRecord } from '../../../lots';
-import { colors, radius, spacing, text } from '../../../theme';
+import { colors, iconSize, radius, spacing, text } from '../../../theme';
 
 export interface ContactLine {
   text: string;
@@ -22,8 +22,10 @@ export function ContactCard({ lines }: { lines: ContactLine[] }) {
         .filter((line) => line.text.trim() !== '')
         .map((line, i) => (
           <View key={i} style={styles.line}>
-            {line.icon === 'mail' ? <Mail size={14} color={colors.textMuted} /> : null}
-            {line.icon === 'phone' ? <Phone size={14} color={colors.textMuted} /> : null}
+            {line.icon === 'mail' ? <Mail size={iconSize.textSm} color={colors.textMuted} /> : null}
+            {line.icon === 'phone' ? (
+              <Phone size={iconSize.textSm} color={colors.textMuted} />
+            ) : null}
             <Text style={[styles.text, line.bold && styles.bold]}>{line.text}</Text>
           </View>
         ))}

@@ -1,16 +1,17 @@
 // The middle of the detail screen: offers and buy now, the user's standing,
 // the clock block, the sale call, totals, extensions, "BID" and the status
 // banners.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/lots/buttons';
 import { ExtendedCountdown } from '../../../components/lots/Countdown';
 import { LotStatus } from '../../../components/lots/LotStatus';
+import { AmountLine, OfferEntry } from '../../../components/lots/OfferEntry';
 import { PriceBoxView, SignInToOffer } from '../../../components/lots/SaleBlocks';
 import { TotalAmountView } from '../../../components/lots/TotalAmountView';
 import type { LotActions } from '../../../components/lots/useLotActions';
 import type { DetailBlocks, LotRecord } from '../../../lots';
-import { colors, fontSize, radius, spacing, text } from '../../../theme';
+import { colors, fontSize, spacing, text } from '../../../theme';
 import { ClockBlock } from './ClockBlock';
 
 export interface DetailActionsProps {
@@ -28,27 +29,15 @@ export function DetailActions({ lot, blocks, actions, offer, onOffer }: DetailAc
         <Text style={styles.body}>{blocks.offerCount}</Text>
       ) : null}
       {blocks.highOffer !== undefined ? (
-        <Text style={styles.body}>
-          High Offer: <Text style={styles.figure}>{blocks.highOffer}</Text>
-        </Text>
+        <AmountLine label="High Offer: " value={blocks.highOffer} />
       ) : null}
-      {blocks.buyNowPrice !== undefined ? (
-        <Text style={styles.body}>
-          Buy Now Price: <Text style={styles.figure}>{blocks.buyNowPrice}</Text>
-        </Text>
-      ) : null}
-      {blocks.offerField ? (
-        <TextInput
-          value={offer}
-          onChangeText={onOffer}
-          placeholder="$ US"
-          placeholderTextColor={colors.textFaint}
-          keyboardType="numeric"
-          accessibilityLabel="Offer amount"
-          testID="lotDetail.offer"
-          style={styles.input}
-        />
-      ) : null}
+      <OfferEntry
+        buyNowPrice={blocks.buyNowPrice}
+        offerField={blocks.offerField}
+        offer={offer}
+        onOffer={onOffer}
+        testID="lotDetail.offer"
+      />
       {blocks.buyNow || blocks.makeOffer ? (
         <View style={styles.row}>
           <ActionButton label="BUY NOW" onPress={() => actions.buyNow(lot)} style={styles.grow} />
@@ -96,7 +85,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { ...text.body },
   bold: { ...text.body, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1 },
-  figure: { fontWeight: 'bold', color: colors.textStrong, fontVariant: ['tabular-nums'] },
   standing: { fontSize: fontSize.md, fontWeight: 'bold' },
   won: { color: colors.success },
   lost: { color: colors.danger },
@@ -108,14 +96,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   extension: { ...text.body, fontWeight: 'bold', fontStyle: 'italic' },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    fontSize: fontSize.md,
-    color: colors.textStrong,
-    backgroundColor: colors.surface,
-  },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IsConnected } from '../../../components/IsConnected';
 import { WatchToggle } from '../../../components/lots/CardCorner';
 import type { DetailBlocks, LotRecord } from '../../../lots';
-import { colors, fontSize, radius, spacing, text } from '../../../theme';
+import { colors, fontSize, iconSize, radius, spacing, text } from '../../../theme';
 
 export interface DetailSummaryProps {
   lot: LotRecord;
@@ -32,7 +32,7 @@ export function DetailSummary({ lot, blocks, watched, onWatch, onTerms }: Detail
       <View style={styles.meta}>
         <Text style={styles.muted}>{`ID #${lot.trackingNumber ?? ''}`}</Text>
         <View style={styles.place}>
-          <MapPin size={16} color={colors.textMuted} />
+          <MapPin size={iconSize.text} color={colors.textMuted} />
           <Text style={styles.muted} numberOfLines={1}>
             {lot.location?.name ?? ''}
           </Text>

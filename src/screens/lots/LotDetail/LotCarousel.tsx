@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import type { ImageRecord } from '../../../lots';
-import { colors, radius, spacing, touchTarget } from '../../../theme';
+import { colors, iconSize, radius, spacing, touchTarget } from '../../../theme';
 
 export interface LotCarouselProps {
   images: readonly ImageRecord[];
@@ -95,7 +95,7 @@ export function LotCarousel({ images, loading, onVideos, onShare }: LotCarouselP
           accessibilityLabel="Share"
           style={styles.round}
         >
-          <Share2 size={20} color={colors.textStrong} />
+          <Share2 size={iconSize.row} color={colors.textStrong} />
         </Pressable>
       </View>
       {images.length > 0 ? (
@@ -128,7 +128,7 @@ function Arrow({
       accessibilityLabel={label}
       style={[styles.round, styles.arrow, side === 'left' ? styles.left : styles.right]}
     >
-      <Icon size={24} color={colors.textStrong} />
+      <Icon size={iconSize.bar} color={colors.textStrong} />
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../../stores/StoresProvider';
 import { moreDetailRows, moreDetailSearch } from '../../../lots';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { colors, radius, spacing, text, touchTarget } from '../../../theme';
+import { colors, iconSize, radius, spacing, text, touchTarget } from '../../../theme';
 import { MoreDetailContent } from './MoreDetailContent';
 
 export const MoreDetailList = observer(function MoreDetailList({
@@ -53,7 +53,7 @@ export const MoreDetailList = observer(function MoreDetailList({
               style={styles.row}
             >
               <Text style={styles.title}>{title}</Text>
-              <Icon size={20} color={colors.textMuted} />
+              <Icon size={iconSize.row} color={colors.textMuted} />
             </Pressable>
             {isOpen && !navigates ? (
               <View style={styles.body}>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStores } from '../../../stores/StoresProvider';
 import { showAlert } from '../../../components/platform/alert';
 import { showToast } from '../../../components/toast';
-import { colors, fontSize, spacing, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, spacing, touchTarget } from '../../../theme';
 
 export const ClearAllButton = observer(function ClearAllButton() {
   const { myWatchStore } = useStores();
@@ -28,7 +28,7 @@ export const ClearAllButton = observer(function ClearAllButton() {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="WatchList.clearAll"
     >
-      <Trash2 color={colors.barText} size={20} />
+      <Trash2 color={colors.barText} size={iconSize.row} />
       <Text style={styles.text}>Clear All</Text>
     </Pressable>
   );

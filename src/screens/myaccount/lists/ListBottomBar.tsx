@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, spacing, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, spacing, touchTarget } from '../../../theme';
 
 interface ListBottomBarProps {
   /** Without it the bar has no "Filter" button. */
@@ -47,7 +47,7 @@ function BarButton({ title, icon: Icon, onPress, testID }: BarButtonProps) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <Icon color={colors.accent} size={20} />
+      <Icon color={colors.accent} size={iconSize.row} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import TrendingUp from 'lucide-react-native/icons/trending-up';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
+import { colors, fontSize, iconSize, radius, spacing, touchTarget } from '../../../theme';
 
 type Icon = ComponentType<{ color?: string; size?: number }>;
 
@@ -46,10 +46,10 @@ export function MyListItem({ name, onPress, last }: MyListItemProps) {
       testID={`List.row.${name}`}
     >
       <View style={styles.icon}>
-        <RowIcon color={colors.text} size={20} />
+        <RowIcon color={colors.text} size={iconSize.row} />
       </View>
       <Text style={styles.name}>{name}</Text>
-      <ChevronRight color={colors.textFaint} size={20} />
+      <ChevronRight color={colors.textFaint} size={iconSize.row} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoredNotification } from '../../../stores/NotificationStore';
-import { colors, radius, spacing, text } from '../../../theme';
+import { colors, iconSize, radius, spacing, text } from '../../../theme';
 
 interface NotificationItemProps {
   entry: StoredNotification;
@@ -27,7 +27,7 @@ export function NotificationItem({ entry, onPress }: NotificationItemProps) {
           {message}
         </Text>
       </View>
-      {read ? <Check color={colors.textFaint} size={20} /> : null}
+      {read ? <Check color={colors.textFaint} size={iconSize.row} /> : null}
     </Pressable>
   );
 }

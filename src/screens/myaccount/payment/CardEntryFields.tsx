@@ -14,7 +14,7 @@ import {
   type CardField,
   type CardFieldStatus,
 } from '../../../rules/payment/cardEntry';
-import { colors, fontSize, radius, spacing, touchTarget } from '../../../theme';
+import { colors, iconSize, fontSize, radius, spacing, touchTarget } from '../../../theme';
 
 interface CardEntryFieldsProps {
   entry: CardEntry;
@@ -30,7 +30,7 @@ export function CardEntryFields({ entry, onChange, now = Date.now }: CardEntryFi
   return (
     <View style={styles.box} testID="InvoicePayment.card">
       <View style={styles.numberRow}>
-        <CreditCard color={colors.textMuted} size={20} />
+        <CreditCard color={colors.textMuted} size={iconSize.row} />
         <Field
           value={formatCardNumber(entry.values.number)}
           onChangeText={edit('number')}

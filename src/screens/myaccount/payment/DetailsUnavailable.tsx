@@ -3,12 +3,12 @@
 import FileWarning from 'lucide-react-native/icons/file-warning';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, text } from '../../../theme';
+import { colors, iconSize, spacing, text } from '../../../theme';
 
 export function DetailsUnavailable() {
   return (
     <View style={styles.frame} testID="InvoicePayment.unavailable">
-      <FileWarning color={colors.textMuted} size={40} />
+      <FileWarning color={colors.textMuted} size={iconSize.page} />
       <Text style={styles.title}>The payment details of this invoice could not be loaded.</Text>
       <Text style={styles.hint}>Go back to the invoices and choose Pay Online again.</Text>
     </View>
