@@ -99,6 +99,30 @@ describe('toasts', () => {
     });
   });
 
+  it('wait for a library that could not be fetched, which the host asks for again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual('react-native-toast-message');
+      const importToastLibrary = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(actual);
+      jest.doMock('./toastLibrary', () => ({ importToastLibrary }));
+      const rntl =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const toast = require('./toast') as typeof import('./toast');
+      jest.useFakeTimers();
+      const view = rntl.render(<toast.ToastHost />);
+      await rntl.act(async () => undefined);
+      toast.showToast('success', 'Added to Watch List');
+      expect(rntl.screen.queryByText('Added to Watch List')).toBeNull();
+      await rntl.act(async () => jest.advanceTimersByTime(5000));
+      expect(rntl.screen.getByText('Added to Watch List')).toBeTruthy();
+      view.unmount();
+      jest.useRealTimers();
+      jest.dontMock('./toastLibrary');
+    });
+  });
+
   it('are read out by screen readers', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<ToastHost />);

@@ -22,9 +22,19 @@ let loading: Promise<ToastLibrary> | null = null;
 let hostUp = false;
 let waiting: ToastShowParams | null = null;
 
-/** Loads the toast library (once); resolves when it is there. */
+// A library that could not be fetched (no connection) is asked for again this
+// long after, by the host.
+const RETRY_MS = 5000;
+
+/** Loads the toast library (once); resolves when it is there. A failed load is tried anew next time. */
 export function loadToastLibrary(): Promise<ToastLibrary> {
-  loading ??= importToastLibrary().then((loaded) => (library = loaded));
+  loading ??= importToastLibrary().then(
+    (loaded) => (library = loaded),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
   return loading;
 }
 
@@ -34,7 +44,7 @@ export function showToast(kind: ToastKind, message: string, visibilityTime = 400
   library?.default.show(toast);
   if (!hostUp || !library) {
     waiting = toast;
-    void loadToastLibrary();
+    void loadToastLibrary().catch(() => undefined);
   }
   announce(message);
 }
@@ -82,14 +92,22 @@ export function ToastHost({ afterFirstFrame = false }: { afterFirstFrame?: boole
     if (up) return undefined;
     return whenIdle(() => setUp(true));
   }, [up]);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!up || loaded) return undefined;
     let live = true;
-    void loadToastLibrary().then((lib) => live && setLoaded(lib));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadToastLibrary().then(
+      (lib) => live && setLoaded(lib),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
+    );
     return () => {
       live = false;
+      clearTimeout(retry);
     };
-  }, [up, loaded]);
+  }, [up, loaded, attempt]);
   const shown = up && loaded !== null;
   useEffect(() => {
     if (!shown || !loaded) return undefined;
