@@ -9,7 +9,11 @@ import {
   startAppOnLoad,
 } from './src/root/AppRoot';
 import { runLaunchSteps } from './src/root/platform/launchSteps';
+import { loadSharedCodeFirst } from './src/root/platform/sharedCode';
 import { APP_NAME } from './src/config';
+
+// Before any code is loaded on demand.
+loadSharedCodeFirst();
 
 // A push message that wakes the app finds its handler before anything else runs.
 handleBackgroundMessagesOnLoad();

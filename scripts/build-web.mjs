@@ -40,10 +40,12 @@ copyFileSync('node_modules/leaflet/dist/leaflet.css', 'dist/leaflet.css');
 copyFileSync('assets/icon.png', 'dist/icon.png');
 
 // The web app manifest with the home-screen shortcuts, linked from the page;
-// the eager-compile hint on the app's scripts; then the compressed copies,
+// the code the on-demand screens share, left out of the first load; the
+// eager-compile hint on the app's scripts; then the compressed copies,
 // last, so that they match the finished files.
 for (const script of [
   'scripts/write-web-manifest.ts',
+  'scripts/defer-shared-code.ts',
   'scripts/compile-hints.ts',
   'scripts/compress-web.ts',
 ]) {

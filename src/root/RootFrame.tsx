@@ -24,10 +24,10 @@ import {
 import { preloadTabPressScreens } from '../shell/screenRegistry';
 import { TabNavigations } from '../shell/TabNavigations';
 import { colors } from '../theme';
+import { afterFirstFeed } from './afterFirstFeed';
 import { BidOverlay } from './BidOverlay';
 import { watchEndedSessions } from './endedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
-import { whenIdle } from '../components/idle';
 import { useStores } from '../stores/StoresProvider';
 import { initialWindowMetrics } from './platform/windowMetrics';
 
@@ -35,7 +35,7 @@ import { initialWindowMetrics } from './platform/windowMetrics';
 // pictures and the live connection), so it never competes with them.
 const PRELOAD_DELAY_MS = 10_000;
 // Except those a tab press opens, fetched in the first idle moment after the
-// first frame (within a second), so they open without a connection too.
+// first feed reply (within a second), so they open without a connection too.
 const TAB_PRESS_PRELOAD_WITHIN_MS = 1000;
 
 function onStateChange() {
@@ -57,7 +57,7 @@ const APP_TITLE = 'lotbench';
  * and the overlays that shared store state drives, drawn once over it.
  */
 function Navigation() {
-  const { authStore } = useStores();
+  const { authStore, homeStore } = useStores();
   useEffect(() => browserBack.install({ canSystemBack, systemBack }), []);
   useEffect(
     () =>
@@ -71,7 +71,10 @@ function Navigation() {
     onStateChange();
     onNavigationReady();
   };
-  useEffect(() => whenIdle(preloadTabPressScreens, TAB_PRESS_PRELOAD_WITHIN_MS), []);
+  useEffect(
+    () => afterFirstFeed(homeStore, preloadTabPressScreens, TAB_PRESS_PRELOAD_WITHIN_MS),
+    [homeStore],
+  );
   useEffect(() => {
     // The other screens load once the home screen is up, so opening one does not wait.
     const handle = setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);

@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, TabActions, type RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import Gavel from 'lucide-react-native/icons/gavel';
 import House from 'lucide-react-native/icons/house';
 import List from 'lucide-react-native/icons/list';
@@ -23,7 +23,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 interface TabEntry {
   name: TabRoute;
   label: string;
-  Icon: ComponentType<{ color: string; size: number }>;
+  Icon: IconType;
   component: ComponentType;
 }
 
@@ -34,6 +34,17 @@ const tabs: TabEntry[] = [
   { name: 'Profile', label: 'Profile', Icon: User, component: ProfileStackScreen },
 ];
 
+type IconType = ComponentType<{ color: string; size: number }>;
+
+// The bar draws every icon twice (active and inactive) and again on every
+// navigation; an icon whose colour stays the same is not drawn again.
+const TabIcon = memo(function TabIcon({ Icon, color }: { Icon: IconType; color: string }) {
+  return <Icon color={color} size={iconSize.tab} />;
+});
+
+const BAR_SHOWN = { backgroundColor: colors.bar, borderTopColor: colors.bar };
+const BAR_HIDDEN = { display: 'none' } as const;
+
 function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? stackRoutesByTab[entry.name][0];
   const onFirstScreen = focused === stackRoutesByTab[entry.name][0];
@@ -42,12 +53,10 @@ function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabN
     tabBarLabel: entry.label,
     tabBarAccessibilityLabel: entry.label,
     tabBarButtonTestID: `tab.${entry.name}`,
-    tabBarIcon: ({ color }) => <entry.Icon color={color} size={iconSize.tab} />,
+    tabBarIcon: ({ color }) => <TabIcon Icon={entry.Icon} color={color} />,
     tabBarActiveTintColor: colors.accent,
     tabBarInactiveTintColor: colors.barText,
-    tabBarStyle: onFirstScreen
-      ? { backgroundColor: colors.bar, borderTopColor: colors.bar }
-      : { display: 'none' },
+    tabBarStyle: onFirstScreen ? BAR_SHOWN : BAR_HIDDEN,
     tabBarHideOnKeyboard: true,
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LotRecord } from '../../lots/types';
+import * as screenRegistry from '../../shell/screenRegistry';
 import { PageType } from '../../stores/PageStore';
 import type { SearchRequest } from '../../rules/search/searchRequest';
 import { renderWithStores } from '../../testing/renderWithStores';
@@ -140,5 +141,17 @@ describe('SearchScreen', () => {
     const before = searches(sent);
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(searches(sent) - before).toBe(refreshes);
+  });
+
+  it.each([
+    ['with lots to open', [lot(1)], ['LotDetail']],
+    ['without lots', [], []],
+  ])("loads the lot screen's code while idle only %s", async (_, open, preloaded) => {
+    const preload = jest.spyOn(screenRegistry, 'preloadScreenFor').mockImplementation(() => {});
+    jest.useFakeTimers();
+    await shown({ search: 'disc', filter: 'Open', page: 1 }, open, []);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(preload.mock.calls.map(([route]) => route)).toEqual(preloaded);
+    preload.mockRestore();
   });
 });

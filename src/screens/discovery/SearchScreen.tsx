@@ -17,6 +17,8 @@ import { LotList } from '../../components/lots/LotList';
 import { LotTimer } from '../../components/lots/LotTimer';
 import { SortPopover } from '../../components/lots/SortPopover';
 import { useAppNavigation } from '../../navigation/navigation';
+import { preloadScreenFor } from '../../shell/screenRegistry';
+import { whenIdle } from '../../components/idle';
 import { useHeaderTitle } from '../../navigation/useHeaderTitle';
 import { PageType } from '../../stores/PageStore';
 import { colors } from '../../theme';
@@ -34,6 +36,10 @@ export const SearchScreen = observer(function SearchScreen() {
   useEffect(() => {
     pageStore.setPage(PageType.Search);
   }, [pageStore]);
+  // Once there are lots to open, the lot screen's code loads while the app is
+  // idle, so the first VIEW DETAILS does not wait for it.
+  const { hasLots } = store;
+  useEffect(() => (hasLots ? whenIdle(() => preloadScreenFor('LotDetail')) : undefined), [hasLots]);
 
   const side = store.filter.filter === 'Open' ? 'Open' : 'Sold';
   const tabs = [
