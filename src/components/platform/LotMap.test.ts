@@ -11,5 +11,5 @@ jest.mock('react-native-maps', () => ({
 }));
 
 it('draws the map on iOS, and on Android only with a Maps key', () => {
-  expect(lotMapAvailable).toBe(Platform.OS === 'ios');
+  expect(lotMapAvailable).toBe(Platform.select({ ios: true, default: false }));
 });
