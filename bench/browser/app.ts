@@ -116,3 +116,29 @@ export async function visitLotDetail(page: Page): Promise<void> {
   await back.click();
   await page.getByTestId('lotDetail').waitFor({ state: 'detached' });
 }
+
+/**
+ * Makes the page note, from before its first script, the moment `selector`
+ * first matches (a plain script text: the page runs it before the app,
+ * untouched by the bench's compiler). Read it with `firstShownAt`.
+ */
+export async function markFirstShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt === undefined && document.querySelector(selector)) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  })();`);
+}
+
+/** Waits for the moment `markFirstShown` noted, in ms since the page's start. */
+export async function firstShownAt(page: Page, timeout = 60_000): Promise<number> {
+  // Functions, not script texts: the app's content policy forbids eval.
+  const shownAt = () => (window as { __shownAt?: number }).__shownAt;
+  await page.waitForFunction(shownAt, undefined, { timeout });
+  return (await page.evaluate(shownAt))!;
+}

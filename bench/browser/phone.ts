@@ -22,7 +22,14 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
 import { shownOf } from '../../e2e/chaos/onScreen';
-import { ensureWebBuild, NAME_SHIM, openSearchOf100, settle } from './app';
+import {
+  ensureWebBuild,
+  firstShownAt,
+  markFirstShown,
+  NAME_SHIM,
+  openSearchOf100,
+  settle,
+} from './app';
 import { startTrace, type MainThreadFigures } from './timeline';
 
 const env = process.env;
@@ -203,21 +210,10 @@ async function coldLoad(
     if (shown || response.request().resourceType() !== 'script') return;
     bodies.push(response.body().catch(() => null));
   });
-  await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(selector)};
-    const observer = new MutationObserver(() => {
-      if (window.__shownAt === undefined && document.querySelector(selector)) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  })();`);
+  await markFirstShown(page, selector);
   await page.goto(url);
-  const shownAt = () => (window as { __shownAt?: number }).__shownAt;
-  await page.waitForFunction(shownAt, undefined, { timeout: 60_000 });
+  const ms = await firstShownAt(page);
   shown = true;
-  const ms = (await page.evaluate(shownAt))!;
   const scripts = (await Promise.all(bodies)).filter((b): b is Buffer => b !== null);
   const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
   const result = {

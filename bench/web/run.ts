@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
+import { firstShownAt, markFirstShown } from '../browser/app';
 
 const ROOT = join(__dirname, '..', '..');
 const REFERENCE = join(ROOT, 'bench', 'reference');
@@ -56,17 +57,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  // A plain script text: the page runs it before the app, untouched by the bench's compiler.
-  await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(target.selector)};
-    const observer = new MutationObserver(() => {
-      if (window.__shownAt === undefined && document.querySelector(selector)) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-  })();`);
+  await markFirstShown(page, target.selector);
 
   const scripts: Promise<number>[] = [];
   let shown = false;
@@ -80,11 +71,8 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     );
   });
   await page.goto(target.url);
-  // Functions, not script texts: the app's content policy forbids eval.
-  const shownAt = () => (window as { __shownAt?: number }).__shownAt;
-  await page.waitForFunction(shownAt);
+  const ms = await firstShownAt(page, 30_000);
   shown = true;
-  const ms = (await page.evaluate(shownAt))!;
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
   await context.close();
   return { ms, scriptGzipBytes };
