@@ -6,21 +6,26 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// What the phone projects (iOS and Android) share.
+const phoneProject = {
+  transformIgnorePatterns,
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  // Icons are imported one by one; Jest reads the CommonJS build.
+  moduleNameMapper: {
+    '^lucide-react-native$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      transformIgnorePatterns,
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      // Icons are imported one by one; Jest reads the CommonJS build.
-      moduleNameMapper: {
-        '^lucide-react-native$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
-        '^lucide-react-native/icons/(.*)$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-      },
+      ...phoneProject,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
     },
@@ -29,15 +34,7 @@ module.exports = {
       // "app" project runs as iOS): name.android.ts first, Platform.OS "android".
       displayName: 'android',
       preset: 'jest-expo/android',
-      transformIgnorePatterns,
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      moduleNameMapper: {
-        '^lucide-react-native$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
-        '^lucide-react-native/icons/(.*)$':
-          '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
-      },
+      ...phoneProject,
       testMatch: ['<rootDir>/src/**/platform/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.(dom|web)\\.test\\.tsx?$'],
     },

@@ -142,3 +142,32 @@ export async function firstShownAt(page: Page, timeout = 60_000): Promise<number
   await page.waitForFunction(shownAt, undefined, { timeout });
   return (await page.evaluate(shownAt))!;
 }
+
+/** The blank reference app of bench/reference: its web build is served from here. */
+export const REFERENCE_WEB_ROOT = path.join(ROOT, 'bench', 'reference', 'dist');
+
+/**
+ * Builds the reference app's web build (compressed like the app's) when
+ * `rebuild`, or when there is none.
+ */
+export function buildReferenceApp(rebuild: boolean): void {
+  if (!rebuild && existsSync(path.join(REFERENCE_WEB_ROOT, 'index.html'))) return;
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const run = (args: string[], cwd: string) => {
+    const result = spawnSync(process.execPath, args, { cwd, stdio: 'inherit', env });
+    if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
+  };
+  run(
+    [
+      path.join(ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+      '--clear',
+    ],
+    path.dirname(REFERENCE_WEB_ROOT),
+  );
+  run(['node_modules/tsx/dist/cli.mjs', 'scripts/compress-web.ts', REFERENCE_WEB_ROOT], ROOT);
+}

@@ -11,8 +11,6 @@
 //   WEB_ROOT=dir           serve an existing web build from dir (no build)
 // Every case prints the machine's load average as it starts; figures taken at a
 // load well above the core count say more in their ratios than in their times.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -23,11 +21,13 @@ import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
 import { shownOf } from '../../e2e/chaos/onScreen';
 import {
+  buildReferenceApp,
   ensureWebBuild,
   firstShownAt,
   markFirstShown,
   NAME_SHIM,
   openSearchOf100,
+  REFERENCE_WEB_ROOT,
   settle,
 } from './app';
 import { startTrace, type MainThreadFigures } from './timeline';
@@ -43,7 +43,6 @@ const RATE = env.BENCH_LIVE_RATE !== undefined ? Number(env.BENCH_LIVE_RATE) : 2
 const VIEWPORT = { width: 390, height: 844 };
 
 const ROOT = path.resolve(__dirname, '../..');
-const REFERENCE = path.join(ROOT, 'bench', 'reference');
 
 // ---------------------------------------------------------------- printing
 
@@ -228,34 +227,6 @@ async function coldLoad(
   };
   await context.close();
   return result;
-}
-
-function buildReference(rebuild: boolean) {
-  if (!rebuild && existsSync(path.join(REFERENCE, 'dist', 'index.html'))) return;
-  const run = (args: string[], cwd: string) => {
-    const result = spawnSync(process.execPath, args, {
-      cwd,
-      stdio: 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    });
-    if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  };
-  run(
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--clear',
-    ],
-    REFERENCE,
-  );
-  run(
-    ['node_modules/tsx/dist/cli.mjs', 'scripts/compress-web.ts', path.join(REFERENCE, 'dist')],
-    ROOT,
-  );
 }
 
 async function firstLoadCase(browser: Browser, app: DemoServer, reference: DemoServer) {
@@ -560,12 +531,12 @@ async function main() {
   const webRoot = env.WEB_ROOT || path.join(ROOT, 'dist');
   const rebuild = env.E2E_SKIP_BUILD !== '1' && !env.WEB_ROOT;
   if (!env.WEB_ROOT) ensureWebBuild(webRoot, rebuild);
-  if (cases.has('load')) buildReference(rebuild);
+  if (cases.has('load')) buildReferenceApp(rebuild);
   console.log(
     `\nPhone speed: ${SLOWDOWN}x slower CPU, ${quick ? 'QUICK run' : 'full run'}, ${PAIRS} pairs/samples a case`,
   );
   const app = await startDemoServer({ port: 0, webRoot, simulatorRate: 0 });
-  const reference = await startDemoServer({ port: 0, webRoot: path.join(REFERENCE, 'dist') });
+  const reference = await startDemoServer({ port: 0, webRoot: REFERENCE_WEB_ROOT });
   const browser = await launchBrowser();
   try {
     if (cases.has('load')) await firstLoadCase(browser, app, reference);

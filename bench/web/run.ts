@@ -4,17 +4,21 @@
 // - Start: navigation to the first auction row of the home screen, against
 //   navigation to the reference's first text; fresh context, cache off,
 //   390x844, taken in turns.
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
-import { firstShownAt, markFirstShown } from '../browser/app';
+import {
+  buildReferenceApp,
+  ensureWebBuild,
+  firstShownAt,
+  markFirstShown,
+  REFERENCE_WEB_ROOT,
+} from '../browser/app';
 
 const ROOT = join(__dirname, '..', '..');
-const REFERENCE = join(ROOT, 'bench', 'reference');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 interface Target {
@@ -29,27 +33,9 @@ interface Sample {
   scriptGzipBytes: number;
 }
 
-function step(args: string[], cwd = ROOT) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const result = spawnSync(process.execPath, args, { cwd, stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error(`${args.join(' ')} failed`);
-}
-
 function build() {
-  step(['scripts/build-web.mjs']);
-  step(
-    [
-      join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-      '--clear',
-    ],
-    REFERENCE,
-  );
-  step(['node_modules/tsx/dist/cli.mjs', 'scripts/compress-web.ts', join(REFERENCE, 'dist')]);
+  ensureWebBuild(join(ROOT, 'dist'), true);
+  buildReferenceApp(true);
 }
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
@@ -92,7 +78,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const servers: DemoServer[] = [
     await startDemoServer({ port: 0, webRoot: join(ROOT, 'dist') }),
-    await startDemoServer({ port: 0, webRoot: join(REFERENCE, 'dist') }),
+    await startDemoServer({ port: 0, webRoot: REFERENCE_WEB_ROOT }),
   ];
   const browser = await launchBrowser();
   const targets: Target[] = [
