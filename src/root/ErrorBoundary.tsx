@@ -1,12 +1,13 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorFallback } from '../components/ErrorFallback';
+import { deviceLog, type LogLine } from '../services/log';
 
 interface Props {
   children: ReactNode;
   /** Runs before the views below are rebuilt. */
   onReset?: () => void;
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 interface State {
@@ -24,7 +25,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(failure: Error, info: ErrorInfo): void {
-    (this.props.log ?? console.log)(`ErrorHandler ${failure.message}${info.componentStack ?? ''}`);
+    (this.props.log ?? deviceLog)(`ErrorHandler ${failure.message}${info.componentStack ?? ''}`);
   }
 
   private readonly reset = () => {

@@ -1,6 +1,6 @@
 // The app's start-up sequence and foreground refresh, kept apart from the root
 // view so the order of calls and the timers can be tested directly.
-import { describeFailure } from '../services/describeFailure';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 
 export interface FeedSource {
   getAuctions(): Promise<unknown>;
@@ -31,7 +31,7 @@ export interface StartupDeps {
   notificationService: PushMessaging;
   appState: AppStateSource;
   hideSplash(): unknown;
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 export const SPLASH_DELAY_MS = 500;
@@ -74,7 +74,7 @@ export function startApp(deps: StartupDeps): () => void {
   };
 
   const report = (failure: unknown) =>
-    (deps.log ?? console.log)(`Start-up stopped: ${describeFailure(failure)}`);
+    (deps.log ?? deviceLog)(`Start-up stopped: ${describeFailure(failure)}`);
 
   run().catch(report);
 

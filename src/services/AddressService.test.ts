@@ -7,7 +7,7 @@ const answer = { status: 'OK', results: [{ address_components: [] }] };
 describe('AddressService getAddress', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => warn.mockRestore());
 

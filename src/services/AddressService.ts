@@ -5,6 +5,7 @@ import { config } from '../config';
 import { q } from './api/query';
 import { REQUEST_TIMEOUT_MS, withinDeadline } from './api/deadline';
 import { getTransport } from './api/transport';
+import { deviceLog } from './log';
 
 export interface GeoPoint {
   lat: number | string;
@@ -33,7 +34,7 @@ const GEOCODE_PATH = '/maps/api/geocode/json';
 
 // The request address carries the geocoding key: failures are logged without it.
 function warn(what: string): void {
-  console.warn(`Geocoding failed: ${what}`);
+  deviceLog(`Geocoding failed: ${what}`);
 }
 
 /** The geocoder's parsed answer for the position, or undefined when the call fails. */

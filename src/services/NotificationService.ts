@@ -11,7 +11,7 @@ import {
 } from './notificationRecords';
 import type { NotificationChannelSettings, PushMessage, PushPort } from './platform/push.types';
 import { FCM_TOKEN_KEY } from './storage/keys';
-import { describeFailure } from './describeFailure';
+import { describeFailure, deviceLog, type LogLine } from './log';
 
 /** The Android channel the app's notifications are posted on. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
@@ -40,7 +40,7 @@ export interface NotificationServiceDeps {
   storage: ListStorage;
   authService: { deviceRegister(body: DeviceRegistration): Promise<unknown> };
   notificationStore: { loadNotifications(): Promise<unknown> };
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 export interface NotificationServiceType {
@@ -58,7 +58,7 @@ export interface NotificationServiceType {
 
 export function createNotificationService(deps: NotificationServiceDeps): NotificationServiceType {
   const { push, storage, authService, notificationStore } = deps;
-  const log = (line: string) => (deps.log ?? console.log)(line);
+  const log = deps.log ?? deviceLog;
 
   const fromForeground = (message: PushMessage): StoredNotification =>
     push.platform === 'ios' ? fromApnsMessage(message) : fromDataMessage(message);

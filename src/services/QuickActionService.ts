@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 
 import type { ChosenShortcut, QuickActionsPort } from './platform/quickActions.types';
 import { SHORTCUT_ITEMS } from './shortcutItems';
+import { describeFailure, deviceLog, type LogLine } from './log';
 
 export { SHORTCUT_ITEMS } from './shortcutItems';
 
@@ -22,7 +23,7 @@ export interface QuickActionNavigator {
 export interface QuickActionServiceDeps {
   quickActions: QuickActionsPort;
   authStore: QuickActionAuth;
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 export interface QuickActionServiceType {
@@ -41,7 +42,7 @@ const isKnown = (item: ChosenShortcut | null): item is ChosenShortcut =>
 
 export function createQuickActionService(deps: QuickActionServiceDeps): QuickActionServiceType {
   const { quickActions, authStore } = deps;
-  const log = (line: string) => (deps.log ?? console.log)(line);
+  const log = deps.log ?? deviceLog;
 
   /**
    * Opens the chosen list, or the sign-in screen with the list waiting behind
@@ -66,7 +67,7 @@ export function createQuickActionService(deps: QuickActionServiceDeps): QuickAct
       try {
         await quickActions.setShortcutItems(SHORTCUT_ITEMS);
       } catch (failure) {
-        log(`Shortcuts could not be installed: ${String(failure)}`);
+        log(`Shortcuts could not be installed: ${describeFailure(failure)}`);
       }
     },
 
@@ -81,7 +82,7 @@ export function createQuickActionService(deps: QuickActionServiceDeps): QuickAct
       try {
         item = await quickActions.takeInitialShortcut();
       } catch (failure) {
-        log(`Launching shortcut could not be read: ${String(failure)}`);
+        log(`Launching shortcut could not be read: ${describeFailure(failure)}`);
         return;
       }
       if (isKnown(item)) open(navigation, item, false);

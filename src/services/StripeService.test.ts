@@ -41,7 +41,7 @@ describe('StripeService.getToken', () => {
     jest.useFakeTimers();
     try {
       setTransport(() => new Promise<never>(() => undefined));
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       let settled = false;
       const token = StripeService.getToken({
         body: '',
@@ -71,7 +71,7 @@ describe('StripeService.getToken', () => {
     ['returns nothing for a body that is not JSON', async () => new Response('<html>'), undefined],
   ])('%s', async (_name, transport, expected) => {
     setTransport(transport);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const token = await StripeService.getToken({
       body: '',
       Authorization: 'Bearer ',

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { REQUEST_TIMEOUT_MS, withinDeadline } from './api/deadline';
 import { getTransport } from './api/transport';
+import { describeFailure, deviceLog } from './log';
 
 /** One card-token request: the form-encoded card fields and the key's header value. */
 export interface CardTokenRequest {
@@ -41,7 +42,7 @@ async function getToken(request: CardTokenRequest): Promise<CardToken | undefine
       return await reply.text();
     });
   } catch (failure) {
-    console.warn(`Card token request failed: ${failure instanceof Error ? failure.message : ''}`);
+    deviceLog(`Card token request failed: ${describeFailure(failure)}`);
     return undefined;
   }
   try {

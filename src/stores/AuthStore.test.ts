@@ -173,10 +173,7 @@ describe('AuthStore sign-in', () => {
     await store.signIn({ userName: 'a', password: 'b' });
     await settle();
     expect(store.isAuthenticated).toBe(true);
-    expect(log).toHaveBeenCalledWith(
-      'AuthStore: loading the watched lots failed',
-      expect.any(Error),
-    );
+    expect(log).toHaveBeenCalledWith('Sign-in: loading the watched lots failed: offline');
   });
 });
 

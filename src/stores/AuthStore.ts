@@ -21,6 +21,7 @@ import {
 import type { FlatReply, ForgotPasswordBody, SignInBody } from '../services/api/types';
 import { BIDDER_NUMBER_KEY, BIOMETRIC_KEY, TOKEN_KEY } from '../services/storage/keys';
 import type { StoreServiceType } from '../services/storage/StoreService';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 import { OnePress } from './onePress';
 
 /**
@@ -75,7 +76,7 @@ export interface AuthStoreDeps {
   notificationService: DeviceRegistrar;
   profileStore: ProfileLoader;
   /** Where failures of work started without waiting are reported (default: the device log). */
-  log?: (line: string, failure: unknown) => void;
+  log?: LogLine;
 }
 
 /** A bidder number as decimal text; 0 (what the server sends for none) and a missing one are "". */
@@ -395,8 +396,7 @@ export class AuthStore {
   /** Work started without waiting: a failure is logged, never left unhandled. */
   private background(what: string, work: Promise<unknown>): void {
     work.catch((failure: unknown) => {
-      const log = this.deps.log ?? ((line: string, f: unknown) => console.warn(line, f));
-      log(`AuthStore: ${what} failed`, failure);
+      (this.deps.log ?? deviceLog)(`Sign-in: ${what} failed: ${describeFailure(failure)}`);
     });
   }
 }

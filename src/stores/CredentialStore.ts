@@ -3,7 +3,7 @@
 // the user name of the session that stored it, never a password.
 import type { Credentials } from '../services/storage/credentials';
 import type { Outcome } from '../services/api/reply';
-import { describeFailure } from '../services/describeFailure';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 
 export interface CredentialVault {
   setCredentials(username: string, password: string): Promise<void>;
@@ -28,7 +28,7 @@ export interface CredentialStoreDeps {
   keychain: CredentialVault;
   biometrics: BiometricPrompt;
   auth: CredentialAuth;
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 export interface PasswordChange {
@@ -46,7 +46,7 @@ export class CredentialStore {
   constructor(private readonly deps: CredentialStoreDeps) {}
 
   private log = (line: string): void => {
-    (this.deps.log ?? console.log)(line);
+    (this.deps.log ?? deviceLog)(line);
   };
 
   /** Asks the device for a usable biometric kind; a found kind switches support on. */

@@ -10,12 +10,13 @@ import {
   type StoredNotification,
 } from '../services/notificationRecords';
 import { NOTIFICATIONS_KEY } from '../services/storage/keys';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 
 export type { NotificationRecord, StoredNotification } from '../services/notificationRecords';
 
 export interface NotificationStoreDeps {
   storage: ListStorage;
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 const sameEntry = (a: StoredNotification, b: StoredNotification) =>
@@ -99,7 +100,7 @@ export class NotificationStore {
         await this.deps.storage.set(NOTIFICATIONS_KEY, JSON.stringify(list));
       });
     } catch (failure) {
-      (this.deps.log ?? console.log)(`Notifications could not be saved: ${String(failure)}`);
+      (this.deps.log ?? deviceLog)(`Notifications could not be saved: ${describeFailure(failure)}`);
     }
   }
 }

@@ -13,6 +13,7 @@ import {
   type Outcome,
 } from '../services/api/reply';
 import { profilePicture } from '../services/platform/profilePicture';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 import type { ProfileContact } from '../rules/account/records';
 export { type ProfileContact };
 
@@ -53,7 +54,7 @@ export interface ProfileStoreDeps {
   myAccountService: Pick<MyAccountServiceType, 'getProfile' | 'profileUpdate' | 'changeProfilePic'>;
   /** Builds the upload form for a device address (default: this platform's). */
   pictureForm?: (uri: string) => Promise<FormData>;
-  log?: (line: string, failure: unknown) => void;
+  log?: LogLine;
 }
 
 export const PICTURE_UNREADABLE = 'The picture could not be read. Please choose another one.';
@@ -110,9 +111,8 @@ export class ProfileStore {
       const form = await (this.deps.pictureForm ?? profilePicture.pictureForm)(uri);
       outcome = doneOf(await this.deps.myAccountService.changeProfilePic(form));
     } catch (failure) {
-      (this.deps.log ?? ((line, f) => console.warn(line, f)))(
-        'ProfileStore: the picture could not be read',
-        failure,
+      (this.deps.log ?? deviceLog)(
+        `The profile picture could not be read: ${describeFailure(failure)}`,
       );
     } finally {
       runInAction(() => {

@@ -36,7 +36,7 @@ function searchStore() {
     storage: StoreService,
     addressService: AddressService,
     location: { getCurrentPosition: async () => AMES },
-    warn: () => undefined,
+    log: () => undefined,
   });
 }
 

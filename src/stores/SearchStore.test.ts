@@ -56,7 +56,7 @@ function setup(overrides: Partial<SearchStoreDeps> = {}) {
     location,
     addressService,
     now: () => 0,
-    warn,
+    log: warn,
     ...overrides,
   };
   return { store: createSearchStore(deps), getLots, auth, storage, location, addressService, warn };

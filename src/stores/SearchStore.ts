@@ -22,7 +22,7 @@ import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
 import { ClosedLive } from './closedLive';
 import { isRecord, listOf, loadFailureOf, outcomeOf, recordOf } from '../services/api/reply';
 import type { ApiReply } from '../services/api/types';
-import { describeFailure } from '../services/describeFailure';
+import { describeFailure, deviceLog, type LogLine } from '../services/log';
 import type { AuctionRecord } from './HomeStore';
 import {
   fieldText,
@@ -76,8 +76,8 @@ export interface SearchStoreDeps {
   location: LocationPort;
   /** The current time in ms, for anchoring countdowns (default: the system clock). */
   now?: () => number;
-  /** Where warnings go (default: console.warn). */
-  warn?: (line: string) => void;
+  /** The device log (default: the app's). */
+  log?: LogLine;
 }
 
 type Stream = 'search' | 'nearMe';
@@ -494,7 +494,7 @@ export class SearchStore {
   }
 
   private warn(line: string): void {
-    (this.deps.warn ?? console.warn)(line);
+    (this.deps.log ?? deviceLog)(line);
   }
 }
 

@@ -46,6 +46,7 @@ import { createPageStore } from './PageStore';
 import { createProfileStore } from './ProfileStore';
 import { createSearchStore } from './SearchStore';
 import { createViewedStore } from './ViewedStore';
+import { deviceLog, type LogLine } from '../services/log';
 
 /** The device's key-value store, as every store that keeps something reads it. */
 export type KeyValueStorage = Pick<typeof StoreService, 'get' | 'set' | 'remove'>;
@@ -62,6 +63,8 @@ export interface StoreDeps {
   biometrics: BiometricPrompt;
   /** The photo library and camera of the profile picture. */
   photoPicker: PhotoPicker;
+  /** Where the stores and services write what goes wrong out of the user's sight. */
+  log: LogLine;
 }
 
 export function createStores(overrides: Partial<StoreDeps> = {}) {
@@ -74,9 +77,10 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     keychain: KeychainService,
     biometrics: Biometrics,
     photoPicker: devicePhotoPicker,
+    log: deviceLog,
     ...overrides,
   };
-  const { storage } = deps;
+  const { storage, log } = deps;
 
   // Each member is built the first time it is asked for: the first screen
   // needs a few of them, and building (and loading the code of) the rest at
@@ -86,17 +90,18 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
 
   // The list store and the service share one storage object: changes to the
   // stored list are queued per storage object.
-  const notificationStore = once(() => createNotificationStore({ storage }));
+  const notificationStore = once(() => createNotificationStore({ storage, log }));
   const notificationService = once(() =>
     createNotificationService({
       push: deps.push,
       storage,
       authService: AuthService,
       notificationStore: notificationStore(),
+      log,
     }),
   );
 
-  const profileStore = once(() => createProfileStore({ myAccountService: MyAccountService }));
+  const profileStore = once(() => createProfileStore({ myAccountService: MyAccountService, log }));
   const authStore = once((): AuthStore =>
     createAuthStore({
       authService: AuthService,
@@ -106,6 +111,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
       watchStore: { loadWatchedItems: () => myWatchStore().loadWatchedItems() },
       notificationService: notificationService(),
       profileStore: profileStore(),
+      log,
     }),
   );
 
@@ -114,6 +120,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
       keychain: deps.keychain,
       biometrics: deps.biometrics,
       auth: authStore(),
+      log,
     }),
   );
 
@@ -141,6 +148,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
       storage,
       addressService: AddressService,
       location: deps.location,
+      log,
     }),
   );
   const browseCategoryStore = once(() =>
@@ -178,7 +186,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
   );
   const feedbackStore = once(() => createFeedbackStore({ appService: AppService }));
   const quickActionService = once(() =>
-    createQuickActionService({ quickActions: deps.quickActions, authStore: authStore() }),
+    createQuickActionService({ quickActions: deps.quickActions, authStore: authStore(), log }),
   );
 
   // The hub connection of this set, held while a live view is on screen. Its
@@ -211,7 +219,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
           return homeStore();
         },
       },
-      deps.hub,
+      { log, ...deps.hub },
     ),
   );
 

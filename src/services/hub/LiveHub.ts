@@ -8,6 +8,7 @@ import { systemTimers, type TimerHandle, type Timers } from '../../lots/clock';
 import type { LiveDispatch } from './dispatch';
 import type { HubClient } from './HubClient';
 import type { HubState } from './types';
+import { deviceLog, type LogLine } from '../log';
 
 export type HubClientLike = Pick<HubClient, 'handle' | 'on' | 'start' | 'stop' | 'state'>;
 
@@ -24,7 +25,7 @@ export interface LiveHubDeps {
   createClient: () => HubClientLike;
   dispatch: LiveDispatch;
   /** The device log. */
-  log?: (line: string) => void;
+  log?: LogLine;
   timers?: Timers;
   /** First wait before trying again after a failed start; doubles up to a minute. */
   retryDelayMs?: number;
@@ -49,11 +50,11 @@ export class LiveHub {
   private retryTimer: TimerHandle | undefined;
   private retryAttempt = 0;
   private closeTimer: TimerHandle | undefined;
-  private readonly log: (line: string) => void;
+  private readonly log: LogLine;
   private readonly timers: Timers;
 
   constructor(private readonly deps: LiveHubDeps) {
-    this.log = deps.log ?? ((line: string) => console.log(line));
+    this.log = deps.log ?? deviceLog;
     this.timers = deps.timers ?? systemTimers;
     makeObservable(this, { state: observable, connectionId: observable });
   }

@@ -20,13 +20,14 @@ import {
 import type { HubError, HubFrame, HubState, HubTransportName } from './types';
 import { hubAddress } from './urls';
 import { WebSocketTransport } from './webSockets';
+import type { LogLine } from '../log';
 
 /** How much longer than the server's hold a long poll may take before it counts as lost. */
 const POLL_GRACE_MS = 10_000;
 
 export abstract class HubConnection {
   protected readonly timers: Timers;
-  protected readonly log: (line: string) => void;
+  protected readonly log: LogLine;
   protected readonly context: HubContext;
   protected readonly methods: HubMethods;
   protected readonly listeners: HubListeners;

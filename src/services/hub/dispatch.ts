@@ -6,6 +6,7 @@ import { runInAction } from 'mobx';
 
 import type { LiveLotMessage } from '../../lots/types';
 import { isRecord } from '../api/reply';
+import { deviceLog, type LogLine } from '../log';
 
 export interface LotHolder {
   updateLotMessage(message: LiveLotMessage): void;
@@ -39,7 +40,7 @@ export interface LiveDispatch {
 
 export interface LiveDispatchOptions {
   /** Where a holder's failure is written; one failing holder never stops the others. */
-  log?: (line: string) => void;
+  log?: LogLine;
 }
 
 const isMessage = (value: unknown): value is LiveLotMessage => isRecord(value);
@@ -48,7 +49,7 @@ export function createLiveDispatch(
   holders: LiveHolders,
   options: LiveDispatchOptions = {},
 ): LiveDispatch {
-  const log = options.log ?? ((line: string) => console.warn(line));
+  const log = options.log ?? deviceLog;
   const steps: [string, (message: LiveLotMessage) => void][] = [
     ['SearchStore', (m) => holders.searchStore.updateLotMessage(m)],
     ['LotStore', (m) => holders.lotStore.updateLotMessage(m)],

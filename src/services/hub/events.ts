@@ -3,6 +3,7 @@
 // subscriber is reported, never allowed to break the connection.
 import type { HubEvents, HubInvocation } from './types';
 import { errorText } from './protocol';
+import type { LogLine } from '../log';
 
 export type HubMethodHandler = (...args: unknown[]) => void;
 
@@ -53,7 +54,7 @@ export class HubListeners {
     stateChanged: new Set(),
   };
 
-  constructor(private readonly log: (line: string) => void) {}
+  constructor(private readonly log: LogLine) {}
 
   on<E extends keyof HubEvents>(event: E, listener: HubEvents[E]): () => void {
     const set = this.sets[event] as Set<HubEvents[E]>;

@@ -6,6 +6,7 @@ import { createLiveDispatch, type LiveHolders } from './dispatch';
 import { createHubClient, type HubClientOptions } from './HubClient';
 import { createLiveHub, type LiveHub, type LiveHubDeps } from './LiveHub';
 import type { SocketFactory } from './types';
+import { deviceLog, type LogLine } from '../log';
 
 export * from './types';
 export { hubAddress } from './urls';
@@ -33,7 +34,7 @@ export interface AppLiveHubOptions {
   url?: string;
   fetch?: Transport;
   WebSocket?: SocketFactory | null;
-  log?: (line: string) => void;
+  log?: LogLine;
   client?: Partial<HubClientOptions>;
   hub?: Partial<Omit<LiveHubDeps, 'createClient' | 'dispatch'>>;
 }
@@ -43,7 +44,7 @@ export interface AppLiveHubOptions {
  * to the given stores.
  */
 export function createAppLiveHub(holders: LiveHolders, options: AppLiveHubOptions = {}): LiveHub {
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? deviceLog;
   const platformSocket = (globalThis as { WebSocket?: SocketFactory }).WebSocket;
   return createLiveHub({
     log,

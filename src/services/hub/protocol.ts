@@ -5,6 +5,7 @@ import type { Timers } from '../../lots/clock';
 import type { Transport } from '../api/transport';
 import type { HubFrame, HubTransportName, SocketFactory } from './types';
 import { queryString, type HubAddress } from './urls';
+import type { LogLine } from '../log';
 
 export const CLIENT_PROTOCOL = '2.1';
 
@@ -18,7 +19,7 @@ export interface HubClientOptions {
   WebSocket?: SocketFactory | null;
   timers?: Timers;
   /** The client's own protocol log. */
-  log?: (line: string) => void;
+  log?: LogLine;
   /** Wait before reconnecting after a drop (2 s). */
   reconnectDelayMs?: number;
   /** Wait before a long-polling reconnect after a failed poll (3 s). */

@@ -16,6 +16,7 @@ import {
   STORAGE_PERMISSION,
   type PhotoPicker,
 } from './photoPicker.types';
+import { describeFailure, deviceLog } from '../log';
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -26,8 +27,7 @@ const options: ImagePicker.ImagePickerOptions = {
 /** From Android 10 on, saving to the photo library needs no storage permission. */
 const SCOPED_STORAGE_API = 29;
 
-const log = (what: string, failure: unknown) =>
-  console.log(`${what}: ${failure instanceof Error ? failure.message : String(failure)}`);
+const log = (what: string, failure: unknown) => deviceLog(`${what}: ${describeFailure(failure)}`);
 
 /** The size a picture is scaled to: within the profile's box, never enlarged. */
 export function profilePhotoSize(width: number, height: number): { width: number; height: number } {
@@ -68,7 +68,7 @@ async function keepInLibrary(uri: string): Promise<void> {
   try {
     const { granted } = await MediaLibrary.requestPermissionsAsync(true);
     if (!granted) {
-      console.log('Photo library permission refused: the photo is not saved');
+      deviceLog('Photo library permission refused: the photo is not saved');
       return;
     }
     await MediaLibrary.Asset.create(uri);
@@ -89,7 +89,7 @@ export const photoPicker: PhotoPicker = {
   async captureFromCamera() {
     try {
       if (!(await cameraAllowed())) {
-        console.log('Camera permission refused');
+        deviceLog('Camera permission refused');
         return null;
       }
       const result = await ImagePicker.launchCameraAsync({

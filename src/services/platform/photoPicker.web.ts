@@ -5,6 +5,7 @@
 import type * as ImagePicker from 'expo-image-picker';
 
 import { PROFILE_PHOTO_MAX, type PhotoPicker } from './photoPicker.types';
+import { describeFailure, deviceLog } from '../log';
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -12,8 +13,7 @@ const options: ImagePicker.ImagePickerOptions = {
   quality: 1,
 };
 
-const log = (what: string, failure: unknown) =>
-  console.log(`${what}: ${failure instanceof Error ? failure.message : String(failure)}`);
+const log = (what: string, failure: unknown) => deviceLog(`${what}: ${describeFailure(failure)}`);
 
 /** Fits the picture inside the profile size; smaller pictures stay as they are. */
 async function scaled(uri: string): Promise<string> {

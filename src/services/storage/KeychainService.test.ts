@@ -40,8 +40,8 @@ describe('KeychainService on phones', () => {
     await expect(KeychainService.setCredentials('jane', 'pw')).resolves.toBeUndefined();
     await expect(KeychainService.getCredentials()).resolves.toBeNull();
     expect(log.mock.calls).toEqual([
-      ['error', 'locked'],
-      ["Keychain couldn't be accessed!", 'locked'],
+      ['Credentials could not be stored: locked'],
+      ["Keychain couldn't be accessed! locked"],
     ]);
     log.mockRestore();
   });

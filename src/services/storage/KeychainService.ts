@@ -3,7 +3,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type Credentials, parseCredentials } from './credentials';
-import { describeFailure } from '../describeFailure';
+import { describeFailure, deviceLog } from '../log';
 
 export type { Credentials } from './credentials';
 
@@ -23,7 +23,7 @@ export const KeychainService = {
         options,
       );
     } catch (error) {
-      console.log('error', describeFailure(error));
+      deviceLog(`Credentials could not be stored: ${describeFailure(error)}`);
     }
   },
 
@@ -32,7 +32,7 @@ export const KeychainService = {
     try {
       return parseCredentials(await SecureStore.getItemAsync(CREDENTIALS_KEY, options));
     } catch (error) {
-      console.log("Keychain couldn't be accessed!", describeFailure(error));
+      deviceLog(`Keychain couldn't be accessed! ${describeFailure(error)}`);
       return null;
     }
   },
