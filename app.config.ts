@@ -163,7 +163,6 @@ const config: ExpoConfig = {
     ['expo-splash-screen', SPLASH],
     'expo-secure-store',
     ['expo-quick-actions', shortcutIcons],
-    'expo-sharing',
     [
       'expo-location',
       {
