@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { createHomeStore } from './HomeStore';
+import { awaitingFirstFeed } from './homeKinds';
 
 type Reply = Record<string, unknown>;
 
@@ -198,5 +199,33 @@ describe('HomeStore settings, terms and version', () => {
     expect(store.termsAndCondition).toBe('<p>Terms</p>');
     await store.getTermAndCondition();
     expect(store.termsAndCondition).toBe('');
+  });
+});
+
+describe('awaiting the first feed', () => {
+  it('is followed through the loading flag only until the feed holds auctions', async () => {
+    const feed = { success: true, response: { liveAuctions: [{ id: 1 }] } };
+    const store = createHomeStore({
+      appService: fakeAppService({ feed: [feed, feed], tnc: [{ success: true, response: '' }] }),
+    });
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => awaitingFirstFeed(store),
+      (awaiting) => seen.push(awaiting),
+      { fireImmediately: true },
+    );
+    await store.getAuctions();
+    // Later fetches flip the flag; a view showing the rows is not asked again.
+    let evaluations = 0;
+    const count = reaction(
+      () => (evaluations += 1) && awaitingFirstFeed(store),
+      () => undefined,
+    );
+    await store.getAuctions();
+    await store.getTermAndCondition();
+    count();
+    stop();
+    expect(seen).toEqual([false, true, false]);
+    expect(evaluations).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { keptIfSame } from '../lots/merge';
 import type { AppService as AppServiceType } from '../services/api/AppService';
@@ -72,7 +72,27 @@ export class HomeStore {
   feedFailure = '';
 
   constructor(private readonly appService: AppServiceLike) {
-    makeAutoObservable<HomeStore, 'appService'>(this, { appService: false }, { autoBind: true });
+    // The lists and records are replaced whole by each reply, never changed in
+    // place, so only the references are observed: the feed's records (and the
+    // settings' state list) stay plain objects instead of being copied into
+    // observables on every reply.
+    makeAutoObservable<HomeStore, 'appService'>(
+      this,
+      {
+        appService: false,
+        liveAuctions: observableRef,
+        upcomingAuctions: observableRef,
+        upcomingRealtyAuctions: observableRef,
+        privateAuctions: observableRef,
+        upcomingOfferAuctions: observableRef,
+        upcomingLivestockAuctions: observableRef,
+        settings: observableRef,
+        states: observableRef,
+        registrationHeard: observableRef,
+        appVersion: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   /**

@@ -48,7 +48,9 @@ export function isKindEmpty(kind: HomeKind, feed: FeedLists): boolean {
 export function awaitingFirstFeed(
   feed: Pick<HomeStore, 'loading' | 'liveAuctions' | 'upcomingAuctions'>,
 ): boolean {
-  return feed.loading && feed.liveAuctions.length === 0 && feed.upcomingAuctions.length === 0;
+  // The lists first: once they hold auctions the loading flag is not read, so
+  // a view asking this is not drawn again each time a later fetch starts or ends.
+  return feed.liveAuctions.length === 0 && feed.upcomingAuctions.length === 0 && feed.loading;
 }
 
 /** Whether the feed holds no auction at all. */

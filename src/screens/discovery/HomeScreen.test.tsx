@@ -47,7 +47,7 @@ async function shown(feed: object = FULL_FEED, connectivity = fakeConnectivity()
   const stores = createTestStores();
   const view = renderWithStores(<HomeScreen />, { stores, transport, connectivity });
   await waitFor(() => expect(transport.requests.map(pathOf)).toContain('/api/app/settings'));
-  // The rows take the spinner's place as a transition: wait until they are drawn.
+  // The rows take the spinner's place once the feed is in: wait until they are drawn.
   await screen.findByRole('tab', { name: 'Equipment' });
   const sent = (path: string) => transport.requests.filter((r) => pathOf(r) === path).map(queryOf);
   return { ...view, sent };
@@ -229,7 +229,7 @@ describe('HomeScreen and the live hub and shortcuts', () => {
     expect(acquire).not.toHaveBeenCalled();
 
     act(() => runInAction(() => (stores.homeStore.liveAuctions = [auction(1, 'Live now')])));
-    // The rows take the spinner's place as a transition.
+    // The rows take the spinner's place once the list is in.
     expect(await screen.findByText('Live now')).toBeTruthy();
     await waitFor(() => expect(acquire).toHaveBeenCalledTimes(1));
     view.unmount();

@@ -1,7 +1,7 @@
 // The home screen: this week's auctions under the app's header, today's on
 // top and the upcoming ones of the chosen kind below the kind tabs.
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadScreenFor } from '../../shell/screenRegistry';
@@ -56,13 +56,10 @@ const Feed = observer(function Feed({
 }) {
   const { homeStore } = useStores();
   const awaiting = awaitingFirstFeed(homeStore);
-  // The rows replace the spinner as a transition, built in slices, so the
-  // screen keeps answering (and a screen opened over it keeps loading) meanwhile.
-  const [shown, setShown] = useState(!awaiting);
-  useEffect(() => {
-    if (awaiting) setShown(false);
-    else if (!shown) startTransition(() => setShown(true));
-  }, [awaiting, shown]);
+  // The rows replace the spinner in the same pass that brings the feed, not as
+  // a transition: the other start-up replies land while the rows are built, and
+  // each of their updates would interrupt and restart a transition.
+  const shown = !awaiting;
   // Once the rows are up, the code of the screens they lead to loads while the
   // app is idle, so the first press on an auction or the search bar does not wait for it.
   useEffect(() => {
@@ -82,7 +79,7 @@ const Feed = observer(function Feed({
       />
     );
   }
-  if (awaiting || !shown) {
+  if (awaiting) {
     return (
       <ActivityIndicator
         style={styles.firstLoad}
