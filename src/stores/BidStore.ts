@@ -2,7 +2,14 @@
 // that decide between the bid sheet and the verification gate, the one open
 // sheet, and the bid post itself. The sheet follows the lot: live messages
 // for it move its top bid, next bid and high bidder while the sheet is open.
-import { action, isObservableObject, makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  isObservableObject,
+  makeAutoObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
 
 import { hardBidConfirmation, maxBidConfirmation } from '../lots/bidTexts';
 import { sameId } from '../lots/ids';
@@ -77,7 +84,7 @@ export class BidStore {
 
   constructor(deps: BidStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<BidStore, 'deps' | 'opening'>(
+    makeAutoObservable<BidStore, 'deps' | 'opening' | 'setOpening'>(
       this,
       {
         lot: observableRef,
@@ -86,7 +93,8 @@ export class BidStore {
         sheet: observableRef,
         press: false,
         deps: false,
-        opening: false,
+        opening: observable,
+        setOpening: action,
       },
       { autoBind: true },
     );
@@ -97,6 +105,15 @@ export class BidStore {
     const next = num(this.lot.nextBid);
     const step = next - num(this.lot.topBid);
     return [next, next + step, next + 2 * step, next + 3 * step];
+  }
+
+  /** A "BID" press is fetching what the sheet needs; nothing is shown yet. */
+  get isOpening(): boolean {
+    return this.opening;
+  }
+
+  private setOpening(opening: boolean): void {
+    this.opening = opening;
   }
 
   /** The account may bid: e-mail verified, terms acknowledged, approved bidder. */
@@ -145,7 +162,7 @@ export class BidStore {
    */
   async getBidInfo(lot: LotRecord): Promise<void> {
     if (this.opening) return;
-    this.opening = true;
+    this.setOpening(true);
     try {
       const info = outcomeOf(await this.deps.lotsService.getBidInfo(lot.id ?? ''), recordOf);
       if (!info.ok) return;
@@ -161,7 +178,7 @@ export class BidStore {
         this.showBid = true;
       });
     } finally {
-      this.opening = false;
+      this.setOpening(false);
     }
   }
 
