@@ -4,6 +4,7 @@
 // requests sent meanwhile, on the same clock.
 //   npx tsx bench/browser/tapProfile.ts open|bid     (reuses dist/ when built)
 //   TAP_TOP=8   functions listed per stretch
+//   TAP_SLICE=10  instead, what each 10 ms from the press to the result did
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -16,6 +17,7 @@ import { ensureWebBuild, NAME_SHIM, settle } from './app';
 
 const env = process.env;
 const top = Number(env.TAP_TOP) || 8;
+const slice = Number(env.TAP_SLICE) || 0;
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const place = framePlacer(webRoot);
@@ -45,7 +47,7 @@ function stretches(profile: Profile, t0: number): void {
   };
   const out: Stretch[] = [];
   let cur: Stretch | undefined;
-  const marked = new Set<string>();
+  const marks = new Map<string, number>();
   for (let i = 0; i < samples.length; i += 1) {
     t += deltas[i] ?? 0;
     const dt = (deltas[i + 1] ?? 0) / 1000;
@@ -54,8 +56,8 @@ function stretches(profile: Profile, t0: number): void {
     const ms = (t - t0) / 1000;
     for (let at: number | undefined = node.id; at !== undefined; at = parent.get(at)) {
       const fn = byId.get(at)!.callFrame.functionName;
-      if ((fn === 'pressed' || fn === 'shown') && !marked.has(fn)) {
-        marked.add(fn);
+      if ((fn === 'pressed' || fn === 'shown') && !marks.has(fn)) {
+        marks.set(fn, ms);
         console.log(`${fn} at ${ms.toFixed(0)} ms`);
       }
     }
@@ -79,6 +81,50 @@ function stretches(profile: Profile, t0: number): void {
     }
   }
   if (cur) out.push(cur);
+  if (slice > 0) {
+    // what each slice of `slice` ms between the press and 300 ms after the result did
+    const pressed = marks.get('pressed') ?? 0;
+    const shown = marks.get('shown') ?? pressed;
+    const buckets = new Map<number, Map<string, number>>();
+    let at = profile.startTime;
+    for (let i = 0; i < samples.length; i += 1) {
+      at += deltas[i] ?? 0;
+      const ms = (at - t0) / 1000;
+      if (ms < pressed - 20 || ms > shown + 300) continue;
+      const node = byId.get(samples[i]!)!;
+      if (node.callFrame.functionName === '(idle)') continue;
+      const b = Math.floor(ms / slice) * slice;
+      const m = buckets.get(b) ?? new Map<string, number>();
+      buckets.set(b, m);
+      const seen = new Set<string>();
+      for (let up: number | undefined = node.id; up !== undefined; up = parent.get(up)) {
+        const f = byId.get(up)!.callFrame;
+        const k = place(f);
+        const phase =
+          /^(commitRoot|performWorkOnRoot|renderRootSync|flushPassiveEffects|commitMutationEffectsOnFiber|commitLayoutEffects|workLoopSync|recursivelyTraversePassiveMountEffects|dispatchDiscreteEvent|dispatchContinuousEvent)$/.test(
+            f.functionName,
+          );
+        if (seen.has(k) || !(k.includes('src/') || phase)) continue;
+        seen.add(k);
+        m.set(k, (m.get(k) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+      }
+      const self = `self:${place(node.callFrame)}`;
+      m.set(self, (m.get(self) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+    }
+    const window = new Map<string, number>();
+    for (const m of buckets.values())
+      for (const [k, v] of m) if (!k.startsWith('self:')) window.set(k, (window.get(k) ?? 0) + v);
+    console.log('from the press to 300 ms after the result, inclusive:');
+    for (const [k, v] of [...window.entries()].sort((x, y) => y[1] - x[1]).slice(0, 45))
+      console.log(`  ${v.toFixed(1).padStart(6)} ${k}`);
+    for (const [b, m] of [...buckets.entries()].sort((x, y) => x[0] - y[0])) {
+      const list = [...m.entries()].sort((x, y) => y[1] - x[1]).slice(0, top);
+      console.log(
+        `${String(b - pressed).padStart(5)} ms: ${list.map(([k, v]) => `${v.toFixed(1)} ${k}`).join(' | ')}`,
+      );
+    }
+    return;
+  }
   for (const s of out) {
     const busy = [...s.self.values()].reduce((a, b) => a + b, 0);
     if (busy < 3) continue;

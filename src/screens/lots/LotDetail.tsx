@@ -10,6 +10,7 @@ import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useStores } from '../../stores/StoresProvider';
 import type { LotStore } from '../../stores/LotStore';
 import { LoadFailure } from '../../components/LoadFailure';
+import { useAfterFirstFrame } from '../../components/idle';
 import { Loader } from '../../components/Loader';
 import { BidPresenter } from '../../components/lots/BidPresenter';
 import { useLotActions } from '../../components/lots/useLotActions';
@@ -37,6 +38,8 @@ export const LotDetail = observer(function LotDetail() {
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
   useOpenedLot(lotStore, lot);
+  // The tabs start at the foot of a phone's screen: they come just after the lot's first frame.
+  const belowShown = useAfterFirstFrame();
 
   const blocks = detailBlocks(lot, {
     page: pageStore.page,
@@ -108,7 +111,7 @@ export const LotDetail = observer(function LotDetail() {
             )}
           </View>
         ) : null}
-        {known && failure === undefined ? (
+        {known && failure === undefined && belowShown ? (
           <View style={[styles.body, styles.tabs]}>
             <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
             <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
