@@ -5,6 +5,7 @@
 //   npx tsx bench/browser/tapProfile.ts open|bid     (reuses dist/ when built)
 //   TAP_TOP=8   functions listed per stretch
 //   TAP_SLICE=10  instead, what each 10 ms from the press to the result did
+//   TAP_TRACE=1   instead, the browser's own steps (script, style, layout, paint, frames)
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -14,6 +15,7 @@ import { launchBrowser } from '../../e2e/browser';
 import { shownOf } from '../../e2e/chaos/onScreen';
 import { framePlacer, parentsOf, type Profile } from './cpuProfile';
 import { ensureWebBuild, NAME_SHIM, settle } from './app';
+import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
 const env = process.env;
 const top = Number(env.TAP_TOP) || 8;
@@ -143,6 +145,32 @@ function stretches(profile: Profile, t0: number): void {
   }
 }
 
+type Data = { data?: { type?: string; url?: string; functionName?: string } };
+
+/** The main thread's steps from the press to 400 ms after it, nested by time. */
+function steps(events: TraceEvent[]): void {
+  const mains = rendererMainThreads(events);
+  const main = events
+    .filter((e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && (e.dur ?? 0) >= 800)
+    .sort((a, b) => a.ts - b.ts);
+  const press = main.find(
+    (e) => e.name === 'EventDispatch' && (e.args as Data | undefined)?.data?.type === 'pointerdown',
+  );
+  if (!press) return console.log('no press in the trace');
+  const open: number[] = [];
+  for (const e of main) {
+    const at = (e.ts - press.ts) / 1000;
+    if (at < -1 || at > 400) continue;
+    while (open.length > 0 && open[open.length - 1]! <= e.ts) open.pop();
+    const data = (e.args as Data | undefined)?.data;
+    const what = data?.type ?? data?.functionName ?? (data?.url ? path.basename(data.url) : '');
+    console.log(
+      `${at.toFixed(1).padStart(7)} ${'  '.repeat(open.length)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${what}`,
+    );
+    open.push(e.ts + (e.dur ?? 0));
+  }
+}
+
 async function main() {
   const which = process.argv[2] ?? 'open';
   ensureWebBuild(webRoot, false);
@@ -182,6 +210,23 @@ async function main() {
     cdp.on('Network.loadingFinished', (e) =>
       requests.push(`${(e.timestamp * 1e6 - t0) / 1000} done ${e.requestId}`),
     );
+    if (env.TAP_TRACE === '1') {
+      const stop = await startTracing(cdp, [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'toplevel',
+        'blink',
+        '__metadata',
+      ]);
+      await page.waitForTimeout(100);
+      await target.click();
+      await page.locator(done).first().waitFor();
+      await page.waitForTimeout(500);
+      steps((await stop()).events);
+      await context.close();
+      return;
+    }
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
