@@ -2,14 +2,7 @@
 // that decide between the bid sheet and the verification gate, the one open
 // sheet, and the bid post itself. The sheet follows the lot: live messages
 // for it move its top bid, next bid and high bidder while the sheet is open.
-import {
-  action,
-  isObservableObject,
-  makeAutoObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
+import { action, isObservableObject, makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { hardBidConfirmation, maxBidConfirmation } from '../lots/bidTexts';
 import { sameId } from '../lots/ids';
@@ -84,7 +77,7 @@ export class BidStore {
 
   constructor(deps: BidStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<BidStore, 'deps' | 'opening' | 'setOpening'>(
+    makeAutoObservable<BidStore, 'deps'>(
       this,
       {
         lot: observableRef,
@@ -93,8 +86,6 @@ export class BidStore {
         sheet: observableRef,
         press: false,
         deps: false,
-        opening: observable,
-        setOpening: action,
       },
       { autoBind: true },
     );
@@ -110,10 +101,6 @@ export class BidStore {
   /** A "BID" press is fetching what the sheet needs; nothing is shown yet. */
   get isOpening(): boolean {
     return this.opening;
-  }
-
-  private setOpening(opening: boolean): void {
-    this.opening = opening;
   }
 
   /** The account may bid: e-mail verified, terms acknowledged, approved bidder. */
@@ -162,7 +149,7 @@ export class BidStore {
    */
   async getBidInfo(lot: LotRecord): Promise<void> {
     if (this.opening) return;
-    this.setOpening(true);
+    runInAction(() => (this.opening = true));
     try {
       const info = outcomeOf(await this.deps.lotsService.getBidInfo(lot.id ?? ''), recordOf);
       if (!info.ok) return;
@@ -178,7 +165,7 @@ export class BidStore {
         this.showBid = true;
       });
     } finally {
-      this.setOpening(false);
+      runInAction(() => (this.opening = false));
     }
   }
 

@@ -4,7 +4,7 @@
 // parts that need the detail wait), or the failure with a way to try again.
 // Live changes of it arrive through the store.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../stores/StoresProvider';
@@ -38,8 +38,6 @@ export const LotDetail = observer(function LotDetail() {
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
   useOpenedLot(lotStore, lot);
-  // The tabs start at the foot of a phone's screen: they come just after the lot's first frame.
-  const belowShown = useAfterFirstFrame();
 
   const blocks = detailBlocks(lot, {
     page: pageStore.page,
@@ -111,11 +109,13 @@ export const LotDetail = observer(function LotDetail() {
             )}
           </View>
         ) : null}
-        {known && failure === undefined && belowShown ? (
-          <View style={[styles.body, styles.tabs]}>
-            <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
-            <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
-          </View>
+        {known && failure === undefined ? (
+          <AfterFirstFrame>
+            <View style={[styles.body, styles.tabs]}>
+              <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
+              <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
+            </View>
+          </AfterFirstFrame>
         ) : null}
       </ScrollView>
       <BidPresenter />
@@ -123,6 +123,14 @@ export const LotDetail = observer(function LotDetail() {
     </View>
   );
 });
+
+/**
+ * The tabs start at the foot of a phone's screen: they come just after the
+ * lot's first frame, and only they are drawn then.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
 
 /**
  * Reloads the lot and its history when the user signs in while the screen is
