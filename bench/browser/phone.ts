@@ -129,7 +129,11 @@ async function armTap(page: Page, condition: Condition): Promise<void> {
     const check = () => {
       if (tap.at === undefined || tap.done !== undefined || !holds()) return;
       tap.done = -1;
-      requestAnimationFrame((frame) => (tap.done = frame));
+      // The clock reads when the frame's callbacks run, not the frame's own time
+      // stamp: that is the display's beat the frame was asked for at, which a
+      // long task holding the main thread (the very draw being timed) can
+      // leave far behind.
+      requestAnimationFrame(() => (tap.done = performance.now()));
       observer.disconnect();
     };
     const observer = new MutationObserver(check);

@@ -1,7 +1,9 @@
 // The four bottom tabs. Every press is handled here: Home keeps its stack; the
 // other tabs need a signed-in user. The bar shows only on a stack's first screen.
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, TabActions, type RouteProp } from '@react-navigation/native';
@@ -45,6 +47,20 @@ const TabIcon = memo(function TabIcon({ Icon, color }: { Icon: IconType; color: 
 const BAR_SHOWN = { backgroundColor: colors.bar, borderTopColor: colors.bar };
 const BAR_HIDDEN = { display: 'none' } as const;
 
+const barHidden = ({ state, descriptors }: BottomTabBarProps) =>
+  descriptors[state.routes[state.index]?.key ?? '']?.options.tabBarStyle === BAR_HIDDEN;
+
+// A hidden bar that stays hidden (from one screen deep in a stack to the next)
+// is not drawn again: opening a lot from a list does not redraw the four tabs.
+const TabBar = memo(
+  function TabBar(props: BottomTabBarProps) {
+    return <BottomTabBar {...props} />;
+  },
+  (before, after) => barHidden(before) && barHidden(after),
+);
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? stackRoutesByTab[entry.name][0];
   const onFirstScreen = focused === stackRoutesByTab[entry.name][0];
@@ -64,7 +80,7 @@ function tabOptions(entry: TabEntry, route: RouteProp<TabParamList>): BottomTabN
 export function TabNavigations() {
   const { authStore } = useStores();
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute">
+    <Tab.Navigator initialRouteName="Home" backBehavior="initialRoute" tabBar={tabBar}>
       {tabs.map((entry) => (
         <Tab.Screen
           key={entry.name}

@@ -87,12 +87,11 @@ describe('lazyScreen', () => {
     });
   });
 
-  it('draws a screen preloaded ahead of time from the code already fetched', async () => {
+  it('draws a screen preloaded ahead of time in its first pass, with no spinner', async () => {
     const load = jest.fn(async () => ({ Loaded }));
     const Screen = lazyScreen(load, 'Loaded');
     await Screen.preload();
     render(<Screen />);
-    await act(async () => undefined);
     expect(screen.getByText('Loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -59,24 +59,38 @@ export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 /** A screen from `load()`'s module export `name`, loaded the first time it is needed. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let pending: Promise<M> | undefined;
+  // The screen once its code is here: drawn straight away from then on. Going
+  // through the lazy component even then would suspend its first draw for a
+  // moment, and React holds back what a suspended screen reveals for a while
+  // after its placeholder showed, so an opening would wait for nothing.
+  let loaded: ComponentType | undefined;
   // A load that failed (no connection) is asked for again the next time: on
   // "Try again", when the connection is back, or by opening the screen anew.
   const once = () =>
-    (pending ??= load().catch((failure: unknown) => {
-      pending = undefined;
-      Lazy = makeLazy();
-      throw new ScreenCodeUnavailable(failure);
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = undefined;
+        Lazy = makeLazy();
+        throw new ScreenCodeUnavailable(failure);
+      },
+    ));
   loaders.push(once);
   const makeLazy = () => lazy(async () => ({ default: (await once())[name] as ComponentType }));
   let Lazy = makeLazy();
   function LazyScreen(props: object) {
     // Each attempt builds the boundary afresh, over the loader of that moment.
-    const [attempt, setAttempt] = useState(0);
+    // The component is chosen once per attempt, so a screen mounted before its
+    // code came is not mounted afresh when it comes.
+    const pick = (attempt: number) => ({ attempt, Screen: loaded ?? Lazy });
+    const [{ attempt, Screen }, setAttempt] = useState(() => pick(0));
     return (
-      <CodeBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <CodeBoundary key={attempt} onRetry={() => setAttempt((was) => pick(was.attempt + 1))}>
         <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
+          <Screen {...props} />
         </Suspense>
       </CodeBoundary>
     );

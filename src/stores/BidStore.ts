@@ -77,7 +77,7 @@ export class BidStore {
 
   constructor(deps: BidStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<BidStore, 'deps' | 'opening'>(
+    makeAutoObservable<BidStore, 'deps'>(
       this,
       {
         lot: observableRef,
@@ -86,7 +86,6 @@ export class BidStore {
         sheet: observableRef,
         press: false,
         deps: false,
-        opening: false,
       },
       { autoBind: true },
     );
@@ -97,6 +96,11 @@ export class BidStore {
     const next = num(this.lot.nextBid);
     const step = next - num(this.lot.topBid);
     return [next, next + step, next + 2 * step, next + 3 * step];
+  }
+
+  /** A "BID" press is fetching what the sheet needs; nothing is shown yet. */
+  get isOpening(): boolean {
+    return this.opening;
   }
 
   /** The account may bid: e-mail verified, terms acknowledged, approved bidder. */
@@ -145,7 +149,7 @@ export class BidStore {
    */
   async getBidInfo(lot: LotRecord): Promise<void> {
     if (this.opening) return;
-    this.opening = true;
+    runInAction(() => (this.opening = true));
     try {
       const info = outcomeOf(await this.deps.lotsService.getBidInfo(lot.id ?? ''), recordOf);
       if (!info.ok) return;
@@ -161,7 +165,7 @@ export class BidStore {
         this.showBid = true;
       });
     } finally {
-      this.opening = false;
+      runInAction(() => (this.opening = false));
     }
   }
 

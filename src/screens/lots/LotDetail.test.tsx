@@ -40,8 +40,12 @@ function show(lot: LotRecord, signedIn = false) {
     stores.lotStore.lot = lot;
     if (signedIn) stores.authStore.user = { token: 't', bidderNumber: 101 };
   });
-  return renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
+  const view = renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
+  // the tabs come once the first frame is on screen
+  act(() => void jest.advanceTimersByTime(FRAME_MS));
+  return view;
 }
+const FRAME_MS = 50;
 const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel ?? '');
 const tabTexts = () =>
   screen
@@ -52,6 +56,17 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('LotDetail', () => {
+  it("draws the lot's card in the first frame and the tabs under it just after", () => {
+    const stores = createTestStores();
+    runInAction(() => (stores.lotStore.lot = base));
+    renderWithStores(<LotDetail />, { stores, route: { name: 'LotDetail' } });
+    expect(screen.getByText('2018 Case IH Magnum 340')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BID' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => void jest.advanceTimersByTime(FRAME_MS));
+    expect(tabTexts()).toContain('Description');
+  });
+
   it('shows an ordinary open lot with its countdown, bid value, BID and auction information', () => {
     show(base);
     expect(screen.getByText('2018 Case IH Magnum 340')).toBeTruthy();

@@ -4,12 +4,13 @@
 // parts that need the detail wait), or the failure with a way to try again.
 // Live changes of it arrive through the store.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../stores/StoresProvider';
 import type { LotStore } from '../../stores/LotStore';
 import { LoadFailure } from '../../components/LoadFailure';
+import { useAfterFirstFrame } from '../../components/idle';
 import { Loader } from '../../components/Loader';
 import { BidPresenter } from '../../components/lots/BidPresenter';
 import { useLotActions } from '../../components/lots/useLotActions';
@@ -109,10 +110,12 @@ export const LotDetail = observer(function LotDetail() {
           </View>
         ) : null}
         {known && failure === undefined ? (
-          <View style={[styles.body, styles.tabs]}>
-            <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
-            <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
-          </View>
+          <AfterFirstFrame>
+            <View style={[styles.body, styles.tabs]}>
+              <DetailTabs tabs={blocks.tabs} selected={selected} onSelect={setTab} />
+              <DetailTabContent tab={selected} setPageScroll={setPageScroll} onTerms={openTerms} />
+            </View>
+          </AfterFirstFrame>
         ) : null}
       </ScrollView>
       <BidPresenter />
@@ -120,6 +123,14 @@ export const LotDetail = observer(function LotDetail() {
     </View>
   );
 });
+
+/**
+ * The tabs start at the foot of a phone's screen: they come just after the
+ * lot's first frame, and only they are drawn then.
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
 
 /**
  * Reloads the lot and its history when the user signs in while the screen is

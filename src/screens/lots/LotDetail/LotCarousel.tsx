@@ -75,6 +75,9 @@ export function LotCarousel({ images, loading, onVideos, onShare }: LotCarouselP
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // One picture shows at a time: the screen's first frame draws the first
+        // one, the others follow off screen just after.
+        initialNumToRender={1}
         onMomentumScrollEnd={onScrollEnd}
         onScrollToIndexFailed={() => undefined}
         style={{ width, height }}

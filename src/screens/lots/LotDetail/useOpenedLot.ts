@@ -11,8 +11,9 @@ import type { LotStore } from '../../../stores/LotStore';
 
 export function useOpenedLot(lotStore: LotStore, lot: LotRecord): void {
   const { title, id } = (useRoute().params ?? {}) as { title?: unknown; id?: unknown };
-  // Opened without a title (a link, a notification): the lot's auction names it.
-  useHeaderTitle(typeof title === 'string' && title !== '' ? title : text(lot.auctionTitle));
+  // The header shows the title the lot was opened with; opened without one (a
+  // link, a notification), the lot's auction names it.
+  useHeaderTitle(typeof title === 'string' && title !== '' ? undefined : text(lot.auctionTitle));
   useFocusEffect(
     useCallback(() => {
       if (typeof id === 'string' && id !== '' && id !== lotStore.openedId) {
