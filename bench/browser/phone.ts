@@ -129,7 +129,10 @@ async function armTap(page: Page, condition: Condition): Promise<void> {
     const check = () => {
       if (tap.at === undefined || tap.done !== undefined || !holds()) return;
       tap.done = -1;
-      requestAnimationFrame((frame) => (tap.done = frame));
+      // the frame's own time stamp can be older than the long task that drew
+      // the change (a frame that began before it waits for it), so the clock
+      // stops when the frame's callbacks actually run
+      requestAnimationFrame((frame) => (tap.done = Math.max(frame, performance.now())));
       observer.disconnect();
     };
     const observer = new MutationObserver(check);

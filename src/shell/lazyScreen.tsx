@@ -59,24 +59,37 @@ export type LazyScreen = ComponentType & { preload(): Promise<unknown> };
 /** A screen from `load()`'s module export `name`, loaded the first time it is needed. */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyScreen {
   let pending: Promise<M> | undefined;
+  // The screen once its code is in: a screen opened after that draws it at
+  // once, without suspending (which would draw it later, in slices).
+  let loaded: ComponentType | undefined;
   // A load that failed (no connection) is asked for again the next time: on
   // "Try again", when the connection is back, or by opening the screen anew.
   const once = () =>
-    (pending ??= load().catch((failure: unknown) => {
-      pending = undefined;
-      Lazy = makeLazy();
-      throw new ScreenCodeUnavailable(failure);
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType;
+        return module;
+      },
+      (failure: unknown) => {
+        pending = undefined;
+        Lazy = makeLazy();
+        throw new ScreenCodeUnavailable(failure);
+      },
+    ));
   loaders.push(once);
   const makeLazy = () => lazy(async () => ({ default: (await once())[name] as ComponentType }));
   let Lazy = makeLazy();
   function LazyScreen(props: object) {
     // Each attempt builds the boundary afresh, over the loader of that moment.
     const [attempt, setAttempt] = useState(0);
+    // Chosen when the screen mounts, so a screen that waited for its code is
+    // not drawn anew when the code arrives.
+    const [ready] = useState(() => loaded);
+    const Screen = ready ?? Lazy;
     return (
       <CodeBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
+          <Screen {...props} />
         </Suspense>
       </CodeBoundary>
     );
