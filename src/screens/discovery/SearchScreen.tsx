@@ -102,6 +102,9 @@ const SearchLots = observer(function SearchLots() {
       totalPage={store.totalPage}
       next={store.next}
       prev={store.prev}
+      // what a phone shows of the list's top (a card and the start of the
+      // next), so the first card is not held up by the ones below it
+      firstCards={2}
       testID="Search.lots"
     />
   );
