@@ -25,9 +25,10 @@ export const Search = observer(function Search() {
     if (keyword === '') return;
     const screen = screenCodeReady('Search');
     await searchStore.applyFilter(keywordRequest(keyword, mode, searchStore.filter));
-    await searchStore.saveRecentSearches({ searchTerm: keyword, mode });
     await screen;
     navigation.navigate('Search');
+    // remembered once the results are on their way to the screen
+    await searchStore.saveRecentSearches({ searchTerm: keyword, mode });
   };
 
   return (
