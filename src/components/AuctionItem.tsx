@@ -7,6 +7,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
+import { screenCodeReady } from '../navigation/screenCode';
 import { auctionRowRequest, type AuctionRowFlags } from '../stores/auctionSearch';
 import type { AuctionRecord } from '../stores/HomeStore';
 import { colors, fontSize, iconSize, radius, shadow, spacing, text } from '../theme';
@@ -21,11 +22,14 @@ export const AuctionItem = observer(function AuctionItem({ auction, ...flags }: 
 
   const open = async () => {
     if (!pageStore.isConnected) return;
+    // the search screen's code loads while the search runs
+    const screen = screenCodeReady('Search');
     const request = auctionRowRequest(auction, flags);
     browseCategoryStore.setSellingMode(flags.makeOffer ? 'MakeAnOffer' : '');
     searchStore.setAuction(auction);
     searchStore.setIsUpForSale(false);
     await searchStore.applyFilter(request);
+    await screen;
     browseCategoryStore.setAuctioneer(auction.auctioneer);
     navigation.navigate('Search', { auction: auction.name });
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fakeConnectivity, renderWithStores } from '../testing/renderWithStores';
@@ -32,6 +32,26 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('Loaded screen')).toBeNull();
     await act(async () => undefined);
     expect(screen.getByText('Loaded screen')).toBeTruthy();
+  });
+
+  it('draws a screen whose code is already in at once, and keeps a waiting one when it arrives', async () => {
+    let count = 0;
+    function Counted() {
+      const [n] = useState(() => ++count);
+      return <Text>Mounted {n}</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ Counted }), 'Counted');
+    const first = render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByText('Mounted 1')).toBeTruthy();
+    first.rerender(<Screen />);
+    expect(screen.getByText('Mounted 1')).toBeTruthy();
+    first.unmount();
+
+    await Screen.preload();
+    render(<Screen />);
+    // no spinner first: the screen is there in the first draw
+    expect(screen.getByText('Mounted 2')).toBeTruthy();
   });
 
   describe('code that cannot be fetched', () => {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/discovery/HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { provideScreenCode } from '../navigation/screenCode';
 import {
   routeEntry,
   stackRoutes,
@@ -163,9 +164,20 @@ export function screenFor(route: StackRoute): ComponentType {
 
 /** Starts loading the code of a route's screen, where it loads on demand. */
 export function preloadScreenFor(route: StackRoute): void {
-  const screen = screens.get(route);
-  if (screen && 'preload' in screen) void screen.preload().catch(() => undefined);
+  void screenCodeReady(route);
 }
+
+/** Settles once a route's screen code is in, or could not be fetched. */
+function screenCodeReady(route: StackRoute): Promise<void> {
+  const screen = screens.get(route);
+  if (!screen || !('preload' in screen)) return Promise.resolve();
+  return screen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+provideScreenCode(screenCodeReady);
 
 /**
  * The screens a tab press opens: the sign-in screen and the first screen of

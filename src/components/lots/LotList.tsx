@@ -29,6 +29,8 @@ export interface LotListProps {
   onRefresh?: () => void;
   /** Drawn above the first card (scrolls with the list). */
   header?: ReactElement;
+  /** How many cards the first draw holds (default 4); the rest follow in batches. */
+  firstCards?: number;
   testID?: string;
 }
 
@@ -44,7 +46,8 @@ function lotKeys(lots: readonly LotRecord[]): string[] {
 }
 
 export const LotList = observer(function LotList(props: LotListProps) {
-  const { lots, pageType, refreshing, onRefresh, header, testID = 'lotList' } = props;
+  const { lots, pageType, refreshing, onRefresh, header, firstCards = 4 } = props;
+  const { testID = 'lotList' } = props;
   const { pageStore } = useStores();
   const page = pageType ?? pageStore.page;
   const list = useRef<FlatList<LotRecord>>(null);
@@ -81,7 +84,7 @@ export const LotList = observer(function LotList(props: LotListProps) {
         refreshing={refreshing ?? false}
         onRefresh={onRefresh}
         windowSize={7}
-        initialNumToRender={4}
+        initialNumToRender={firstCards}
         // cards mount two at a time, each batch in a task of its own, so a
         // scroll never waits for a long run of card mounts
         maxToRenderPerBatch={2}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { StoresProvider } from '../../stores/StoresProvider';
 import { PageType } from '../../stores/PageStore';
@@ -118,5 +119,22 @@ describe('BrowseScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('\u00a0\u00a0\u00a0baler')));
     expect(sent(SEARCH_PATH).at(-1)).toMatchObject({ search: 'baler', searchMode: 'Any' });
     expect(searchStore.searchedKeys.map((entry) => entry.searchTerm)).toEqual(['disc', 'baler']);
+  });
+  it('does not draw again when a search runs from it', async () => {
+    const setup = discoveryStores({ [BROWSE_PATH]: facets, [SEARCH_PATH]: { success: true } });
+    let commits = 0;
+    render(
+      <StoresProvider value={setup.stores}>
+        <Profiler id="browse" onRender={() => void (commits += 1)}>
+          <BrowseScreen />
+        </Profiler>
+      </StoresProvider>,
+    );
+    await act(async () => undefined);
+    commits = 0;
+    await act(() =>
+      setup.stores.searchStore.applyFilter({ search: 'baler', page: 1, filter: 'Open' }),
+    );
+    expect(commits).toBe(0);
   });
 });

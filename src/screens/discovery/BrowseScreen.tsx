@@ -1,6 +1,7 @@
 // Browse: a keyword search with its mode, then the recent searches and the
 // category tree in two tabs. Inside an auction's catalogue the header names
 // the auction and every search stays inside it.
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,8 +24,9 @@ const TABS = [
 export const BrowseScreen = observer(function BrowseScreen() {
   const { pageStore, searchStore } = useStores();
   const [tab, setTab] = useState(0);
-  // The title is the scope the screen was opened in.
-  const [title] = useState(() => browseTitle(searchStore.filter));
+  // The title is the scope the screen was opened in; the screen does not
+  // follow the search (a search from here would draw it all again).
+  const [title] = useState(() => untracked(() => browseTitle(searchStore.filter)));
   useHeaderTitle(title);
 
   useEffect(() => {

@@ -29,7 +29,8 @@ import { SearchActions } from './search/SearchActions';
 export const SearchScreen = observer(function SearchScreen() {
   const { pageStore, searchStore: store, browseCategoryStore } = useStores();
   const navigation = useAppNavigation();
-  const [sorting, setSorting] = useState(false);
+  // The sort sheet is built when it is first opened (undefined until then).
+  const [sorting, setSorting] = useState<boolean | undefined>(undefined);
   useHeaderTitle(store.title);
   useOwnSearch(store);
 
@@ -75,13 +76,15 @@ export const SearchScreen = observer(function SearchScreen() {
           <SearchLots />
         </>
       )}
-      <SortPopover
-        options={store.sortList}
-        current={store.sort}
-        onSelect={store.applySort}
-        visible={sorting}
-        onClose={() => setSorting(false)}
-      />
+      {sorting === undefined ? null : (
+        <SortPopover
+          options={store.sortList}
+          current={store.sort}
+          onSelect={store.applySort}
+          visible={sorting}
+          onClose={() => setSorting(false)}
+        />
+      )}
       {side === 'Open' && store.openCount > 0 ? <LotTimer handler={store.refresh} /> : null}
     </View>
   );
@@ -102,6 +105,8 @@ const SearchLots = observer(function SearchLots() {
       totalPage={store.totalPage}
       next={store.next}
       prev={store.prev}
+      // the first card draws on its own, so the ones below it do not hold it up
+      firstCards={1}
       testID="Search.lots"
     />
   );

@@ -10,6 +10,7 @@ import X from 'lucide-react-native/icons/x';
 import { useStores } from '../../../stores/StoresProvider';
 import { keywordRequest } from '../../../rules/search/browse';
 import { useAppNavigation } from '../../../navigation/navigation';
+import { screenCodeReady } from '../../../navigation/screenCode';
 import type { SearchMode } from '../../../rules/search/searchRequest';
 import { colors, iconSize, fontSize, radius, spacing, touchTarget } from '../../../theme';
 import { SearchBy } from './SearchBy';
@@ -22,9 +23,12 @@ export const Search = observer(function Search() {
 
   const submit = async () => {
     if (keyword === '') return;
+    const screen = screenCodeReady('Search');
     await searchStore.applyFilter(keywordRequest(keyword, mode, searchStore.filter));
-    await searchStore.saveRecentSearches({ searchTerm: keyword, mode });
+    await screen;
     navigation.navigate('Search');
+    // remembered once the results are on their way to the screen
+    await searchStore.saveRecentSearches({ searchTerm: keyword, mode });
   };
 
   return (
