@@ -8,7 +8,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
 import { screenCodeReady } from '../navigation/screenCode';
-import { auctionRowRequest, type AuctionRowFlags } from '../stores/auctionSearch';
+import { auctionRowRequest, type AuctionRowFlags } from '../stores/parts/auctionSearch';
 import type { AuctionRecord } from '../stores/HomeStore';
 import { colors, fontSize, iconSize, radius, shadow, spacing, text } from '../theme';
 

@@ -1,7 +1,7 @@
 // The filter sheet of the watch list and the account lists.
 import SlidersHorizontal from 'lucide-react-native/icons/sliders-horizontal';
 
-import type { FilterOption } from '../stores/accountLists';
+import type { FilterOption } from '../stores/parts/accountLists';
 import { ChoiceSheet } from './ChoiceSheet';
 
 export interface FilterPopoverProps {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../stores/StoresProvider';
-import { isOverlayLoading } from '../stores/loading';
+import { isOverlayLoading } from '../stores/parts/loading';
 import { colors } from '../theme';
 import { useDrawnByRoot } from './rootOverlays';
 

@@ -6,7 +6,7 @@ import Search from 'lucide-react-native/icons/search';
 
 import { useStores } from '../stores/StoresProvider';
 import { useAppNavigation } from '../navigation/navigation';
-import { browseCategorySet } from '../stores/auctionSearch';
+import { browseCategorySet } from '../stores/parts/auctionSearch';
 import { colors, fontSize, iconSize, radius, spacing } from '../theme';
 
 export interface SearchBarProps {

@@ -5,7 +5,7 @@ import Camera from 'lucide-react-native/icons/camera';
 import Images from 'lucide-react-native/icons/images';
 
 import { ErrorBoundary } from '../root/ErrorBoundary';
-import { OVERLAY_STORES } from '../stores/loading';
+import { OVERLAY_STORES } from '../stores/parts/loading';
 import { createTestStores, fakeConnectivity, renderWithStores } from '../testing/renderWithStores';
 import { AppVersionComponent } from './AppVersionComponent';
 import { BottomSheet } from './BottomSheet';

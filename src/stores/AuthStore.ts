@@ -22,7 +22,7 @@ import type { FlatReply, ForgotPasswordBody, SignInBody } from '../services/api/
 import { BIDDER_NUMBER_KEY, BIOMETRIC_KEY, TOKEN_KEY } from '../services/storage/keys';
 import type { StoreServiceType } from '../services/storage/StoreService';
 import { describeFailure, deviceLog, type LogLine } from '../services/log';
-import { OnePress } from './onePress';
+import { OnePress } from './parts/onePress';
 
 /**
  * The signed-in user: the sign-in (or registration) reply as it came, or the

@@ -13,8 +13,8 @@ import type { AuthServiceType } from '../services/AuthService';
 import type { LotsServiceType } from '../services/LotsService';
 import { lotActionOutcomeOf, outcomeOf, recordOf, type Outcome } from '../services/api/reply';
 import type { BidBody } from '../services/api/types';
-import { BidSheet } from './BidSheet';
-import { OnePress } from './onePress';
+import { BidSheet } from './parts/BidSheet';
+import { OnePress } from './parts/onePress';
 
 /** The user's standing on the lot (the bid information reply). */
 export interface BidInfoRecord {

@@ -18,13 +18,13 @@ import {
   responseOf,
   succeeded,
   type Json,
-} from './accountReply';
+} from './parts/accountReply';
 import {
   cardTokenForm,
   type CardValues,
   type InvoicePaymentDetail,
 } from '../rules/payment/invoicePayment';
-import { OnePress } from './onePress';
+import { OnePress } from './parts/onePress';
 
 export interface InvoiceRecord {
   id?: string | number;

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { createHomeStore } from './HomeStore';
-import { awaitingFirstFeed } from './homeKinds';
+import { awaitingFirstFeed } from './parts/homeKinds';
 
 type Reply = Record<string, unknown>;
 

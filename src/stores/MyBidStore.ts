@@ -10,7 +10,7 @@ import {
   type FilterOption,
   type ListViewer,
   type SortOption,
-} from './accountLists';
+} from './parts/accountLists';
 
 export const MY_BID_FILTERS: readonly FilterOption[] = [
   filterOption('Active'),

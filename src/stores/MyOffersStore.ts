@@ -7,14 +7,14 @@ import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import type { ApiReply, OfferBody } from '../services/api/types';
 import { lotActionOutcomeOf, type LotAction, type Outcome } from '../services/api/reply';
-import { OnePress } from './onePress';
+import { OnePress } from './parts/onePress';
 import {
   AccountListStore,
   filterOption,
   type FilterOption,
   type ListViewer,
   type SortOption,
-} from './accountLists';
+} from './parts/accountLists';
 
 export const MY_OFFER_FILTERS: readonly FilterOption[] = [
   filterOption('Active'),

@@ -2,7 +2,12 @@
 import { makeObservable } from 'mobx';
 
 import type { MyAccountServiceType } from '../services/MyAccountService';
-import { AccountListStore, filterOption, type FilterOption, type SortOption } from './accountLists';
+import {
+  AccountListStore,
+  filterOption,
+  type FilterOption,
+  type SortOption,
+} from './parts/accountLists';
 
 export const MY_SELLING_FILTERS: readonly FilterOption[] = [
   filterOption('Active'),

@@ -9,10 +9,15 @@ import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { MyAccountServiceType } from '../services/MyAccountService';
 import type { ApiReply } from '../services/api/types';
-import { ClosedLive } from './closedLive';
+import { ClosedLive } from './parts/closedLive';
 import { doneOf, failed, type Outcome } from '../services/api/reply';
-import { LoadSequence, lotPageOf, succeeded } from './accountReply';
-import { filterOption, type FilterOption, type ListViewer, type SortOption } from './accountLists';
+import { LoadSequence, lotPageOf, succeeded } from './parts/accountReply';
+import {
+  filterOption,
+  type FilterOption,
+  type ListViewer,
+  type SortOption,
+} from './parts/accountLists';
 
 export interface MyWatchStoreDeps {
   myAccountService: Pick<

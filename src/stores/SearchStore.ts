@@ -19,7 +19,7 @@ import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
-import { ClosedLive } from './closedLive';
+import { ClosedLive } from './parts/closedLive';
 import { isRecord, listOf, loadFailureOf, outcomeOf, recordOf } from '../services/api/reply';
 import type { ApiReply } from '../services/api/types';
 import { describeFailure, deviceLog, type LogLine } from '../services/log';
@@ -37,7 +37,7 @@ import {
   type SearchRequest,
   type SortOption,
 } from '../rules/search/searchRequest';
-import { placeFromAnswer, SearchLocationError, type SearchLocation } from './searchLocation';
+import { placeFromAnswer, SearchLocationError, type SearchLocation } from './parts/searchLocation';
 
 export const DEFAULT_SORT: SortOption = Object.freeze({
   name: 'Sale Time: Earliest - Latest',
@@ -502,5 +502,5 @@ export function createSearchStore(deps: SearchStoreDeps): SearchStore {
   return new SearchStore(deps);
 }
 
-export type { SearchLocation } from './searchLocation';
-export { SearchLocationError } from './searchLocation';
+export type { SearchLocation } from './parts/searchLocation';
+export { SearchLocationError } from './parts/searchLocation';

@@ -15,7 +15,7 @@ import {
   responseOf,
   succeeded,
   type Json,
-} from './accountReply';
+} from './parts/accountReply';
 
 export const RECENTLY_VIEWED_LIMIT = 21;
 

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dollar, num } from '../../lots';
-import type { BidSheet } from '../../stores/BidSheet';
+import type { BidSheet } from '../../stores/parts/BidSheet';
 import type { BidInfoRecord } from '../../stores/BidStore';
 import { colors, fontSize, iconSize, radius, spacing, text, touchTarget } from '../../theme';
 import { CheckBox } from '../form/CheckBox';

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { nextBidMovedText } from '../../lots';
 import { useStores } from '../../stores/StoresProvider';
-import type { BidSheet } from '../../stores/BidSheet';
+import type { BidSheet } from '../../stores/parts/BidSheet';
 import { colors, spacing, text } from '../../theme';
 import { CheckBox } from '../form/CheckBox';
 import { showAlert } from '../platform/alert';

@@ -12,7 +12,12 @@ import { IsConnected } from '../../components/IsConnected';
 import { Loader } from '../../components/Loader';
 import { NoItem } from '../../components/NoItem';
 import { SearchBar } from '../../components/SearchBar';
-import { awaitingFirstFeed, feedIsEmpty, isKindEmpty, type HomeKind } from '../../stores/homeKinds';
+import {
+  awaitingFirstFeed,
+  feedIsEmpty,
+  isKindEmpty,
+  type HomeKind,
+} from '../../stores/parts/homeKinds';
 import { colors, spacing } from '../../theme';
 import {
   LivestockAuctions,

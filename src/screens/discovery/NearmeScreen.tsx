@@ -16,7 +16,7 @@ import { INITIAL_RADIUS, MAP_SPAN, markerPoint, nearmeRequest } from '../../rule
 import { useAppNavigation } from '../../navigation/navigation';
 import { PageType } from '../../stores/PageStore';
 import type { SearchLocation } from '../../stores/SearchStore';
-import { locationFailureWords } from '../../stores/searchLocation';
+import { locationFailureWords } from '../../stores/parts/searchLocation';
 import { colors, spacing } from '../../theme';
 import { RadiusBand } from './nearme/RadiusBand';
 import { KeywordField, MapUnavailable, ViewToggle, type NearmeView } from './nearme/NearmeViews';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStores } from '../../../stores/StoresProvider';
 import { AuctionItem } from '../../../components/AuctionItem';
 import { SignalR } from '../../../components/SignalR';
-import type { AuctionRowFlags } from '../../../stores/auctionSearch';
+import type { AuctionRowFlags } from '../../../stores/parts/auctionSearch';
 import type { AuctionRecord } from '../../../stores/HomeStore';
 import { colors, fontSize, radius, spacing } from '../../../theme';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '../../../stores/StoresProvider';
 import { KindPicture } from '../../../components/art/KindPicture';
-import { HOME_KIND_LABELS, homeKindTabs, type HomeKind } from '../../../stores/homeKinds';
+import { HOME_KIND_LABELS, homeKindTabs, type HomeKind } from '../../../stores/parts/homeKinds';
 import { colors, fontSize, spacing } from '../../../theme';
 
 export interface KindTabsProps {

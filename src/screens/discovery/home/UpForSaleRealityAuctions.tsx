@@ -6,7 +6,11 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 
 import { useStores } from '../../../stores/StoresProvider';
 import { useAppNavigation } from '../../../navigation/navigation';
-import { UP_FOR_SALE_TITLE, upForSaleRequest, upForSaleSort } from '../../../stores/auctionSearch';
+import {
+  UP_FOR_SALE_TITLE,
+  upForSaleRequest,
+  upForSaleSort,
+} from '../../../stores/parts/auctionSearch';
 import { colors, iconSize, radius, shadow, spacing, text } from '../../../theme';
 import { sectionStyles } from './AuctionSections';
 

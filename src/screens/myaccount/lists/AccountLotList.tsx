@@ -16,7 +16,7 @@ import {
   type SortSheetRule,
 } from '../../../rules/lists/listRules';
 import type { LotRecord } from '../../../lots/types';
-import type { FilterOption, SortOption } from '../../../stores/accountLists';
+import type { FilterOption, SortOption } from '../../../stores/parts/accountLists';
 import { colors } from '../../../theme';
 import { ListBottomBar } from './ListBottomBar';
 

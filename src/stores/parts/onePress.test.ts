@@ -1,8 +1,8 @@
 // One request per intent: each action pressed again while the first press is
 // still in flight (two presses in one task) sends one request.
-import { installRecordingTransport } from '../testing/recordingTransport';
-import { memoryStorage } from '../testing/fakes';
-import { createStores, type Stores } from './createStores';
+import { installRecordingTransport } from '../../testing/recordingTransport';
+import { memoryStorage } from '../../testing/fakes';
+import { createStores, type Stores } from '../createStores';
 
 const verified = {
   isEmailVerified: true,

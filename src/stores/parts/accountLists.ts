@@ -1,6 +1,6 @@
 // The account lists of lots (bids, offers, lots being sold): one filtered,
 // sorted, paged list store, configured per list by the table at the bottom.
-import type { ApiReply } from '../services/api/types';
+import type { ApiReply } from '../../services/api/types';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import {
@@ -9,8 +9,8 @@ import {
   refreshedLots,
   withReloadedLot,
   type BidderIdentity,
-} from '../lots/merge';
-import type { LiveLotMessage, LotRecord } from '../lots/types';
+} from '../../lots/merge';
+import type { LiveLotMessage, LotRecord } from '../../lots/types';
 import { LoadSequence, lotPageOf, succeeded } from './accountReply';
 import { ClosedLive, type LotDetailLoad } from './closedLive';
 

@@ -6,11 +6,11 @@
 // it; the chosen amount is the user's and never changes by itself.
 import { makeAutoObservable } from 'mobx';
 
-import { bidSheetFigures, canLowerBid, type BidSheetFigures } from '../lots/bidTexts';
-import { idText } from '../lots/ids';
-import { flag, num } from '../lots/record';
+import { bidSheetFigures, canLowerBid, type BidSheetFigures } from '../../lots/bidTexts';
+import { idText } from '../../lots/ids';
+import { flag, num } from '../../lots/record';
 import { bidOutcomeToast, type BidOutcomeToast } from './bidOutcome';
-import type { BidRequest, BidStore } from './BidStore';
+import type { BidRequest, BidStore } from '../BidStore';
 
 /** What the sheet reads of the bid store. */
 export type BidSheetSource = Pick<

@@ -1,6 +1,6 @@
 // The kind tabs of the home screen: which are offered and which lists each
 // one shows under the row.
-import type { HomeStore } from './HomeStore';
+import type { HomeStore } from '../HomeStore';
 
 export type HomeKind = 'equipment' | 'realEstate' | 'livestock' | 'makeOffer';
 

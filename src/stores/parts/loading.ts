@@ -1,7 +1,7 @@
 // The stores whose `loading` flag shows the global loading overlay, in the
 // order the overlay reads them. Other stores' flags (the home feed's, the
 // notification list's) never show it.
-import type { Stores } from './createStores';
+import type { Stores } from '../createStores';
 
 export const OVERLAY_STORES = [
   'myBidStore',

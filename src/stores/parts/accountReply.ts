@@ -2,9 +2,9 @@
 // envelope ({ response, success, statusCode, message }) or the API client's
 // error record, which has no `success` and therefore reads as a failure.
 // The reading itself is the reply module's; the account stores add paging.
-import { isRecord, listOf, payloadOf } from '../services/api/reply';
+import { isRecord, listOf, payloadOf } from '../../services/api/reply';
 
-export { isRecord, listOf, succeeded } from '../services/api/reply';
+export { isRecord, listOf, succeeded } from '../../services/api/reply';
 
 export type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The toast a bid ends with, from the bid's outcome.
-import { HIGH_BID_MESSAGE } from '../lots/bidTexts';
-import { TakenWords, type Outcome } from '../services/api/reply';
+import { HIGH_BID_MESSAGE } from '../../lots/bidTexts';
+import { TakenWords, type Outcome } from '../../services/api/reply';
 
 export interface BidOutcomeToast {
   message: string;

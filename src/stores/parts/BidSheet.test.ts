@@ -1,6 +1,6 @@
-import type { LotRecord } from '../lots/types';
-import { createBidStore, type BidInfoRecord } from './BidStore';
-import { failure } from '../testing/fakes';
+import type { LotRecord } from '../../lots/types';
+import { createBidStore, type BidInfoRecord } from '../BidStore';
+import { failure } from '../../testing/fakes';
 
 const verified = { isEmailVerified: true, areTermsAndConditionsAcknowledged: true, isBidder: true };
 

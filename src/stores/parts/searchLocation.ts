@@ -1,8 +1,8 @@
 // The place of the near-me search: the device position and the city, state
 // and ZIP code the geocoder gives for it.
-import type { GeocodeAnswer } from '../services/AddressService';
-import type { DevicePosition } from '../services/platform/location.types';
-import type { SearchLocation } from '../rules/search/records';
+import type { GeocodeAnswer } from '../../services/AddressService';
+import type { DevicePosition } from '../../services/platform/location.types';
+import type { SearchLocation } from '../../rules/search/records';
 export { type SearchLocation };
 
 /** No usable place: empty texts, and the coordinates when a position was had. */

@@ -1,10 +1,10 @@
 // The searches that the home screen's rows and search bar start: pure
 // builders of the request, so the rows only draw and hand them on.
-import type { CategorySet } from './BrowseCategoryStore';
-import type { AuctionRecord } from './HomeStore';
-import type { SearchRequest, SortOption } from '../rules/search/searchRequest';
-import { UP_FOR_SALE_SORT } from './SearchStore';
-import type { AuctionRowFlags } from '../rules/search/records';
+import type { CategorySet } from '../BrowseCategoryStore';
+import type { AuctionRecord } from '../HomeStore';
+import type { SearchRequest, SortOption } from '../../rules/search/searchRequest';
+import { UP_FOR_SALE_SORT } from '../SearchStore';
+import type { AuctionRowFlags } from '../../rules/search/records';
 export { type AuctionRowFlags };
 
 /** The search a tap on an auction row starts. */

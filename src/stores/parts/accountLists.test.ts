@@ -1,15 +1,15 @@
 import { reaction } from 'mobx';
 
-import { config } from '../config';
-import type { LotRecord } from '../lots/types';
-import { MyAccountService } from '../services/MyAccountService';
-import { installRecordingTransport } from '../testing/recordingTransport';
-import type { ApiReply } from '../services/api/types';
-import { createMyBidStore } from './MyBidStore';
-import { createMyOffersStore } from './MyOffersStore';
-import { createMySellingStore } from './MySellingStore';
+import { config } from '../../config';
+import type { LotRecord } from '../../lots/types';
+import { MyAccountService } from '../../services/MyAccountService';
+import { installRecordingTransport } from '../../testing/recordingTransport';
+import type { ApiReply } from '../../services/api/types';
+import { createMyBidStore } from '../MyBidStore';
+import { createMyOffersStore } from '../MyOffersStore';
+import { createMySellingStore } from '../MySellingStore';
 import type { AccountListStore } from './accountLists';
-import { deferred, failure, settle } from '../testing/fakes';
+import { deferred, failure, settle } from '../../testing/fakes';
 
 const page = (lots: LotRecord[], totalPages = 3, sorts = [{ name: 'Title', sort: 'Title' }]) => ({
   success: true,

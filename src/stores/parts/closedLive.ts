@@ -2,10 +2,10 @@
 // so the list reloads such a lot to show whether the user won or lost, and
 // keeps it on the page over its refreshes (which ask for open lots only)
 // until the user moves to another page, sort, filter or search.
-import { idText } from '../lots/ids';
-import type { LotId, LotRecord } from '../lots/types';
-import { isRecord, outcomeOf } from '../services/api/reply';
-import type { ApiReply } from '../services/api/types';
+import { idText } from '../../lots/ids';
+import type { LotId, LotRecord } from '../../lots/types';
+import { isRecord, outcomeOf } from '../../services/api/reply';
+import type { ApiReply } from '../../services/api/types';
 
 /** Loads one lot's record (`getLotDetail` of LotsService). */
 export type LotDetailLoad = (id: LotId) => Promise<ApiReply>;

@@ -1,4 +1,4 @@
-import { TakenWords, failed, ok } from '../services/api/reply';
+import { TakenWords, failed, ok } from '../../services/api/reply';
 import { bidOutcomeToast } from './bidOutcome';
 
 describe('bid outcome toast', () => {
