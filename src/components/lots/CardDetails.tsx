@@ -1,5 +1,6 @@
 // The card's blocks between the picture and the buttons, top to bottom.
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardBlocks, LotRecord } from '../../lots';
@@ -28,12 +29,7 @@ export function CardDetails({
 }: CardDetailsProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <MapPin size={iconSize.text} color={colors.textMuted} />
-        <Text style={styles.muted} numberOfLines={1}>
-          {lot.location?.name ?? ''}
-        </Text>
-      </View>
+      <LocationLine name={lot.location?.name ?? ''} />
       {blocks.countdown || blocks.auctionDate !== undefined ? (
         <View style={styles.spread}>
           {blocks.countdown ? (
@@ -102,6 +98,18 @@ export function CardDetails({
     </View>
   );
 }
+
+/** The pin and the lot's place; a live change of the bidding leaves it as it was. */
+const LocationLine = memo(function LocationLine({ name }: { name: string }) {
+  return (
+    <View style={styles.row}>
+      <MapPin size={iconSize.text} color={colors.textMuted} />
+      <Text style={styles.muted} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { gap: spacing.xs + 2 },

@@ -2,13 +2,14 @@
 // once per display frame. Twenty bids a second on the cards on screen would
 // otherwise draw a card synchronously for every message (MobX observers
 // re-render in React's synchronous lane); here the messages of one frame
-// cost one draw per card, scheduled with React's normal priority so that all
-// the cards changed in a frame are drawn in one pass.
+// cost one draw per card, and all the cards changed in a frame are drawn in
+// one pass.
 import { reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { arrivedAt, markArrived } from '../../lots/clock';
 import type { LotRecord } from '../../lots';
+import { drawNow } from '../platform/drawNow';
 
 /** A plain copy of the record's fields, counting down from the same arrival. */
 export function stillCopy(lot: LotRecord): LotRecord {
@@ -23,20 +24,41 @@ interface Shown {
   copy: LotRecord;
 }
 
+// The draws asked for since the last display frame, run together in the next
+// one: however many cards a frame changed, they are drawn in one pass.
+const due = new Set<() => void>();
+let frame: number | null = null;
+
+function drawDue(): void {
+  frame = null;
+  const draws = [...due];
+  due.clear();
+  drawNow(() => {
+    for (const draw of draws) draw();
+  });
+}
+
+function drawInNextFrame(draw: () => void): void {
+  due.add(draw);
+  if (frame === null) frame = requestAnimationFrame(drawDue);
+}
+
+function forgetDraw(draw: () => void): void {
+  due.delete(draw);
+  if (due.size === 0 && frame !== null) {
+    cancelAnimationFrame(frame);
+    frame = null;
+  }
+}
+
 /**
  * Calls `draw` in the first display frame after `read()` changed, once however
  * many changes the frame saw; `changed` tells whether it already differs from
  * what is drawn (a change between the draw and the subscription).
  */
 function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): () => void {
-  let frame: number | null = null;
-  const schedule = () => {
-    if (frame !== null) return;
-    frame = requestAnimationFrame(() => {
-      frame = null;
-      draw();
-    });
-  };
+  const drawOnce = () => draw();
+  const schedule = () => drawInNextFrame(drawOnce);
   const dispose = reaction(read, schedule, {
     equals: (a, b) =>
       Array.isArray(a) && Array.isArray(b)
@@ -46,7 +68,7 @@ function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): ()
   if (changed) schedule();
   return () => {
     dispose();
-    if (frame !== null) cancelAnimationFrame(frame);
+    forgetDraw(drawOnce);
   };
 }
 
