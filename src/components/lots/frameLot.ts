@@ -4,12 +4,11 @@
 // re-render in React's synchronous lane); here the messages of one frame
 // cost one draw per card, and all the cards changed in a frame are drawn in
 // one pass.
-import { reaction, untracked } from 'mobx';
+import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { arrivedAt, markArrived } from '../../lots/clock';
 import type { LotRecord } from '../../lots';
-import { drawNow } from '../platform/drawNow';
 
 /** A plain copy of the record's fields, counting down from the same arrival. */
 export function stillCopy(lot: LotRecord): LotRecord {
@@ -33,9 +32,9 @@ function drawDue(): void {
   frame = null;
   const draws = [...due];
   due.clear();
-  drawNow(() => {
-    for (const draw of draws) draw();
-  });
+  // set in one task, the cards' new states are drawn by React in one pass,
+  // at its normal priority, after the frame's callbacks
+  for (const draw of draws) draw();
 }
 
 function drawInNextFrame(draw: () => void): void {
@@ -59,13 +58,26 @@ function forgetDraw(draw: () => void): void {
 function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): () => void {
   const drawOnce = () => draw();
   const schedule = () => drawInNextFrame(drawOnce);
-  const dispose = reaction(read, schedule, {
-    equals: (a, b) =>
-      Array.isArray(a) && Array.isArray(b)
-        ? a.length === b.length && a.every((v, i) => Object.is(v, b[i]))
-        : Object.is(a, b),
-  });
+  const dispose = reaction(read, schedule);
   if (changed) schedule();
+  return () => {
+    dispose();
+    forgetDraw(drawOnce);
+  };
+}
+
+/**
+ * Calls `draw` in the first display frame after a field of the live record
+ * `lot` changed (a plain record never changes). The record's own change
+ * events are followed rather than a reaction reading every field, so a
+ * message costs no tracking of the record's fields.
+ */
+function followRecordByFrame(lot: LotRecord, changed: boolean, draw: () => void): () => void {
+  const drawOnce = () => draw();
+  const dispose = isObservableObject(lot)
+    ? observe(lot, () => drawInNextFrame(drawOnce))
+    : () => undefined;
+  if (changed) drawInNextFrame(drawOnce);
   return () => {
     dispose();
     forgetDraw(drawOnce);
@@ -89,11 +101,7 @@ export function useFrameLot(lot: LotRecord): LotRecord {
   useEffect(() => {
     const drawn = shown.copy as Record<string, unknown>;
     const changed = Object.entries(lot).some(([key, value]) => !Object.is(drawn[key], value));
-    return followByFrame(
-      () => Object.values(lot),
-      changed,
-      () => setShown({ source: lot, copy: stillCopy(lot) }),
-    );
+    return followRecordByFrame(lot, changed, () => setShown({ source: lot, copy: stillCopy(lot) }));
     // `shown` is read once, when subscribing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lot]);
