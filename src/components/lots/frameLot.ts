@@ -66,16 +66,35 @@ function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): ()
   };
 }
 
+/** The record's fields that changed since the last draw, or every field. */
+type ChangedFields = ReadonlySet<string> | 'all';
+
 /**
  * Calls `draw` in the first display frame after a field of the live record
- * `lot` changed (a plain record never changes). The record's own change
- * events are followed rather than a reaction reading every field, so a
- * message costs no tracking of the record's fields.
+ * `lot` changed (a plain record never changes), with the fields that changed
+ * since the last call. The record's own change events are followed rather
+ * than a reaction reading every field, so a message costs no tracking of the
+ * record's fields. `changed`: what is drawn already differs in some field.
  */
-function followRecordByFrame(lot: LotRecord, changed: boolean, draw: () => void): () => void {
-  const drawOnce = () => draw();
+function followRecordByFrame(
+  lot: LotRecord,
+  changed: boolean,
+  draw: (fields: ChangedFields) => void,
+): () => void {
+  let fields = new Set<string>();
+  let all = changed;
+  const drawOnce = () => {
+    const drawn: ChangedFields = all ? 'all' : fields;
+    fields = new Set();
+    all = false;
+    draw(drawn);
+  };
   const dispose = isObservableObject(lot)
-    ? observe(lot, () => drawInNextFrame(drawOnce))
+    ? observe(lot, (change) => {
+        if (change.type === 'update') fields.add(String(change.name));
+        else all = true; // a field added or removed
+        drawInNextFrame(drawOnce);
+      })
     : () => undefined;
   if (changed) drawInNextFrame(drawOnce);
   return () => {
@@ -84,11 +103,24 @@ function followRecordByFrame(lot: LotRecord, changed: boolean, draw: () => void)
   };
 }
 
+/** The copy drawn before, with these fields read again from the record. */
+function patchedCopy(lot: LotRecord, drawn: LotRecord, fields: ReadonlySet<string>): LotRecord {
+  const copy: Record<string, unknown> = { ...drawn };
+  const record = lot as Record<string, unknown>;
+  untracked(() => {
+    for (const field of fields) copy[field] = record[field];
+  });
+  markArrived(copy, arrivedAt(lot, Date.now()));
+  return copy as LotRecord;
+}
+
 /**
  * The lot as the card draws it: a still copy of `lot`, made again in the
- * first display frame after one or more of its fields changed. The copy is
- * never observable, so the views drawn from it do not follow the record by
- * themselves (the countdowns still follow the clock).
+ * first display frame after one or more of its fields changed (from the copy
+ * drawn before and the changed fields: copying every field of the live
+ * record costs a read through MobX for each). The copy is never observable,
+ * so the views drawn from it do not follow the record by themselves (the
+ * countdowns still follow the clock).
  */
 export function useFrameLot(lot: LotRecord): LotRecord {
   const [shown, setShown] = useState<Shown>(() => ({ source: lot, copy: stillCopy(lot) }));
@@ -101,7 +133,15 @@ export function useFrameLot(lot: LotRecord): LotRecord {
   useEffect(() => {
     const drawn = shown.copy as Record<string, unknown>;
     const changed = Object.entries(lot).some(([key, value]) => !Object.is(drawn[key], value));
-    return followRecordByFrame(lot, changed, () => setShown({ source: lot, copy: stillCopy(lot) }));
+    return followRecordByFrame(lot, changed, (fields) =>
+      setShown((before) => ({
+        source: lot,
+        copy:
+          fields === 'all' || before.source !== lot
+            ? stillCopy(lot)
+            : patchedCopy(lot, before.copy, fields),
+      })),
+    );
     // `shown` is read once, when subscribing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lot]);
