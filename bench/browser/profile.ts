@@ -5,6 +5,10 @@
 //   PROFILE_SECONDS=10 PROFILE_RATE=20 PROFILE_TOP=40
 //   PROFILE_TRACE=1   the browser's own work instead (script, style, layout,
 //                     paint...): self time by trace event, from a timeline trace
+//   PROFILE_LOTS=n    aim the messages at the first n cards only (all by default)
+//   PROFILE_SLOWDOWN=n  CPU slowdown (none by default)
+//   PROFILE_DUMP=file  with PROFILE_TRACE=1, also writes the trace's events to file
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
@@ -17,6 +21,8 @@ const env = process.env;
 const seconds = Number(env.PROFILE_SECONDS) || 10;
 const rate = Number(env.PROFILE_RATE) || 20;
 const top = Number(env.PROFILE_TOP) || 40;
+const aimed = Number(env.PROFILE_LOTS) || undefined;
+const slowdown = Number(env.PROFILE_SLOWDOWN) || 1;
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 
@@ -114,6 +120,7 @@ async function traced(cdp: CDPSession, run: () => Promise<void>) {
   ]);
   await run();
   const { events, wallMs } = await stop();
+  if (env.PROFILE_DUMP) writeFileSync(env.PROFILE_DUMP, JSON.stringify(events));
   traceSelfTimes(events, wallMs);
 }
 
@@ -121,10 +128,12 @@ async function main() {
   ensureWebBuild(webRoot, false);
   await withDemoHouse(webRoot, async (server, browser) => {
     const app = await openSearchOf100(browser, server);
+    if (slowdown > 1) await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await settle(app.page);
+    const lots = aimed === undefined ? app.lotKeys : app.lotKeys.slice(0, aimed);
     if (env.PROFILE_TRACE === '1') {
       await traced(app.cdp, async () => {
-        server.setLiveLoad({ perSecond: rate, lots: app.lotKeys });
+        server.setLiveLoad({ perSecond: rate, lots });
         await new Promise((r) => setTimeout(r, seconds * 1000));
         server.setLiveLoad({ perSecond: 0 });
       });
@@ -135,11 +144,11 @@ async function main() {
     await app.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await app.cdp.send('Profiler.start');
     const started = Date.now();
-    server.setLiveLoad({ perSecond: rate, lots: app.lotKeys });
+    server.setLiveLoad({ perSecond: rate, lots });
     await new Promise((r) => setTimeout(r, seconds * 1000));
     server.setLiveLoad({ perSecond: 0 });
     const { profile } = (await app.cdp.send('Profiler.stop')) as { profile: Profile };
-    console.log(`${rate} messages a second for ${seconds} s on ${app.lotKeys.length} lots`);
+    console.log(`${rate} messages a second for ${seconds} s on ${lots.length} lots`);
     summarise(profile, Date.now() - started);
     await app.close();
   });

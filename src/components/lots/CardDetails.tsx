@@ -1,6 +1,7 @@
 // The card's blocks between the picture and the buttons, top to bottom.
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CardBlocks, LotRecord } from '../../lots';
 import { colors, fontSize, iconSize, spacing, text } from '../../theme';
@@ -28,33 +29,28 @@ export function CardDetails({
 }: CardDetailsProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <MapPin size={iconSize.text} color={colors.textMuted} />
-        <Text style={styles.muted} numberOfLines={1}>
-          {lot.location?.name ?? ''}
-        </Text>
-      </View>
+      <LocationLine name={lot.location?.name ?? ''} />
       {blocks.countdown || blocks.auctionDate !== undefined ? (
         <View style={styles.spread}>
           {blocks.countdown ? (
             <CountdownLine lot={lot} ticking={live} testID="lotItem.countdown" />
           ) : null}
           {blocks.auctionDate !== undefined ? (
-            <Text style={styles.muted}>{`Auction: ${blocks.auctionDate} `}</Text>
+            <Line style={styles.muted} text={`Auction: ${blocks.auctionDate} `} />
           ) : null}
         </View>
       ) : null}
       {blocks.offerAuctionTitle !== undefined ? (
-        <Text style={styles.muted}>{` ${blocks.offerAuctionTitle} `}</Text>
+        <Line style={styles.muted} text={` ${blocks.offerAuctionTitle} `} />
       ) : null}
       {blocks.saleCall?.kind === 'text' ? (
-        <Text style={styles.bold}>{blocks.saleCall.text}</Text>
+        <Line style={styles.bold} text={blocks.saleCall.text} />
       ) : null}
       {blocks.saleCall?.kind === 'signIn' ? <SignInToOffer onPress={onSignInToOffer} /> : null}
       {blocks.priceBox ? <PriceBoxView box={blocks.priceBox} /> : null}
       {blocks.amount ? (
         <View style={styles.amountRow}>
-          <Text style={styles.label}>{blocks.amount.label}</Text>
+          <Line style={styles.label} text={blocks.amount.label} />
           <Text style={styles.amount}>{blocks.amount.value}</Text>
         </View>
       ) : null}
@@ -65,7 +61,7 @@ export function CardDetails({
         <AmountLine label="High Offer: " value={blocks.highOffer} />
       ) : null}
       {blocks.offerCount !== undefined ? (
-        <Text style={styles.body}>{blocks.offerCount}</Text>
+        <Line style={styles.body} text={blocks.offerCount} />
       ) : null}
       {blocks.offerStatus ? (
         <Text style={styles.body}>
@@ -90,18 +86,66 @@ export function CardDetails({
       ) : null}
       {blocks.extended ? <ExtendedCountdown lot={lot} ticking={live} /> : null}
       {blocks.tracking ? (
-        <View style={styles.spread}>
-          <Text style={styles.muted}>{`ID #${blocks.tracking.trackingNumber}`}</Text>
-          {blocks.tracking.extensionMessage ? (
-            <Text style={styles.italic} numberOfLines={2}>
-              {blocks.tracking.extensionMessage}
-            </Text>
-          ) : null}
-        </View>
+        <TrackingLine
+          trackingNumber={blocks.tracking.trackingNumber}
+          extensionMessage={blocks.tracking.extensionMessage}
+        />
       ) : null}
     </View>
   );
 }
+
+// The lines below are drawn again only when their text changes: a live
+// change of the bidding redraws the amounts, not the lines around them.
+
+/** One text of the card in one of the card's styles. */
+export const Line = memo(function Line({
+  style,
+  text,
+  numberOfLines,
+}: {
+  style: StyleProp<TextStyle>;
+  text: string;
+  numberOfLines?: number;
+}) {
+  return (
+    <Text style={style} numberOfLines={numberOfLines}>
+      {text}
+    </Text>
+  );
+});
+
+/** The pin and the lot's place. */
+const LocationLine = memo(function LocationLine({ name }: { name: string }) {
+  return (
+    <View style={styles.row}>
+      <MapPin size={iconSize.text} color={colors.textMuted} />
+      <Text style={styles.muted} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
+/** "ID #..." and the extension note. */
+const TrackingLine = memo(function TrackingLine({
+  trackingNumber,
+  extensionMessage,
+}: {
+  trackingNumber: string;
+  extensionMessage: string;
+}) {
+  return (
+    <View style={styles.spread}>
+      <Text style={styles.muted}>{`ID #${trackingNumber}`}</Text>
+      {extensionMessage ? (
+        <Text style={styles.italic} numberOfLines={2}>
+          {extensionMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { gap: spacing.xs + 2 },

@@ -3,11 +3,15 @@
 // texts and nothing around them.
 import Clock from 'lucide-react-native/icons/clock';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { arrivedAt, countdownLine, countdownText, secondClock, tickedSeconds } from '../../lots';
 import type { LotRecord } from '../../lots';
 import { colors, fontSize, iconSize, spacing, text } from '../../theme';
+
+// drawn again only when its colour changes, not on every tick
+const ClockIcon = memo(Clock);
 
 /** The time the countdown is drawn at: the ticking clock, or the record's arrival for a still card. */
 function useCountdownTime(lot: LotRecord, ticking: boolean): number {
@@ -31,7 +35,7 @@ export const CountdownLine = observer(function CountdownLine({
   const tone = line.endingSoon ? colors.danger : colors.text;
   return (
     <View style={styles.row} testID={testID}>
-      <Clock size={iconSize.text} color={tone} strokeWidth={2} />
+      <ClockIcon size={iconSize.text} color={tone} strokeWidth={2} />
       {line.endingSoon ? (
         <Text style={[styles.label, styles.soon]}>{line.text}</Text>
       ) : (

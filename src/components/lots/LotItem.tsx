@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStores } from '../../stores/StoresProvider';
 import {
@@ -17,7 +17,7 @@ import { colors, radius, shadow, spacing, text } from '../../theme';
 import { Blink } from '../Blink';
 import { CardCorner } from './CardCorner';
 import { CardButtons } from './CardButtons';
-import { CardDetails } from './CardDetails';
+import { CardDetails, Line } from './CardDetails';
 import { useFrameLot, useFrameValue } from './frameLot';
 import { useLotActions } from './useLotActions';
 
@@ -58,9 +58,7 @@ export const LotItem = observer(function LotItem({
   );
   const card = (
     <View style={styles.card} testID="lotItem.card">
-      <Text style={styles.title} numberOfLines={1}>
-        {lot.title ?? ''}
-      </Text>
+      <Line style={styles.title} text={lot.title ?? ''} numberOfLines={1} />
       <CardPicture
         image={lot.image}
         title={lot.title}

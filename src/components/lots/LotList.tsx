@@ -85,9 +85,9 @@ export const LotList = observer(function LotList(props: LotListProps) {
         onRefresh={onRefresh}
         windowSize={7}
         initialNumToRender={firstCards}
-        // cards mount two at a time, each batch in a task of its own, so a
-        // scroll never waits for a long run of card mounts
-        maxToRenderPerBatch={2}
+        // cards mount one at a time, each in a task of its own, so a scroll
+        // never waits for a long run of card mounts
+        maxToRenderPerBatch={1}
         {...gestures}
       />
       <BidPresenter />

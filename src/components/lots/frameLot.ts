@@ -2,9 +2,9 @@
 // once per display frame. Twenty bids a second on the cards on screen would
 // otherwise draw a card synchronously for every message (MobX observers
 // re-render in React's synchronous lane); here the messages of one frame
-// cost one draw per card, scheduled with React's normal priority so that all
-// the cards changed in a frame are drawn in one pass.
-import { reaction, untracked } from 'mobx';
+// cost one draw per card, and all the cards changed in a frame are drawn in
+// one pass.
+import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { arrivedAt, markArrived } from '../../lots/clock';
@@ -23,38 +23,104 @@ interface Shown {
   copy: LotRecord;
 }
 
+// The draws asked for since the last display frame, run together in the next
+// one: however many cards a frame changed, they are drawn in one pass.
+const due = new Set<() => void>();
+let frame: number | null = null;
+
+function drawDue(): void {
+  frame = null;
+  const draws = [...due];
+  due.clear();
+  // set in one task, the cards' new states are drawn by React in one pass,
+  // at its normal priority, after the frame's callbacks
+  for (const draw of draws) draw();
+}
+
+function drawInNextFrame(draw: () => void): void {
+  due.add(draw);
+  if (frame === null) frame = requestAnimationFrame(drawDue);
+}
+
+function forgetDraw(draw: () => void): void {
+  due.delete(draw);
+  if (due.size === 0 && frame !== null) {
+    cancelAnimationFrame(frame);
+    frame = null;
+  }
+}
+
 /**
  * Calls `draw` in the first display frame after `read()` changed, once however
  * many changes the frame saw; `changed` tells whether it already differs from
  * what is drawn (a change between the draw and the subscription).
  */
 function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): () => void {
-  let frame: number | null = null;
-  const schedule = () => {
-    if (frame !== null) return;
-    frame = requestAnimationFrame(() => {
-      frame = null;
-      draw();
-    });
-  };
-  const dispose = reaction(read, schedule, {
-    equals: (a, b) =>
-      Array.isArray(a) && Array.isArray(b)
-        ? a.length === b.length && a.every((v, i) => Object.is(v, b[i]))
-        : Object.is(a, b),
-  });
+  const drawOnce = () => draw();
+  const schedule = () => drawInNextFrame(drawOnce);
+  const dispose = reaction(read, schedule);
   if (changed) schedule();
   return () => {
     dispose();
-    if (frame !== null) cancelAnimationFrame(frame);
+    forgetDraw(drawOnce);
   };
+}
+
+/** The record's fields that changed since the last draw, or every field. */
+type ChangedFields = ReadonlySet<string> | 'all';
+
+/**
+ * Calls `draw` in the first display frame after a field of the live record
+ * `lot` changed (a plain record never changes), with the fields that changed
+ * since the last call. The record's own change events are followed rather
+ * than a reaction reading every field, so a message costs no tracking of the
+ * record's fields. `changed`: what is drawn already differs in some field.
+ */
+function followRecordByFrame(
+  lot: LotRecord,
+  changed: boolean,
+  draw: (fields: ChangedFields) => void,
+): () => void {
+  let fields = new Set<string>();
+  let all = changed;
+  const drawOnce = () => {
+    const drawn: ChangedFields = all ? 'all' : fields;
+    fields = new Set();
+    all = false;
+    draw(drawn);
+  };
+  const dispose = isObservableObject(lot)
+    ? observe(lot, (change) => {
+        if (change.type === 'update') fields.add(String(change.name));
+        else all = true; // a field added or removed
+        drawInNextFrame(drawOnce);
+      })
+    : () => undefined;
+  if (changed) drawInNextFrame(drawOnce);
+  return () => {
+    dispose();
+    forgetDraw(drawOnce);
+  };
+}
+
+/** The copy drawn before, with these fields read again from the record. */
+function patchedCopy(lot: LotRecord, drawn: LotRecord, fields: ReadonlySet<string>): LotRecord {
+  const copy: Record<string, unknown> = { ...drawn };
+  const record = lot as Record<string, unknown>;
+  untracked(() => {
+    for (const field of fields) copy[field] = record[field];
+  });
+  markArrived(copy, arrivedAt(lot, Date.now()));
+  return copy as LotRecord;
 }
 
 /**
  * The lot as the card draws it: a still copy of `lot`, made again in the
- * first display frame after one or more of its fields changed. The copy is
- * never observable, so the views drawn from it do not follow the record by
- * themselves (the countdowns still follow the clock).
+ * first display frame after one or more of its fields changed (from the copy
+ * drawn before and the changed fields: copying every field of the live
+ * record costs a read through MobX for each). The copy is never observable,
+ * so the views drawn from it do not follow the record by themselves (the
+ * countdowns still follow the clock).
  */
 export function useFrameLot(lot: LotRecord): LotRecord {
   const [shown, setShown] = useState<Shown>(() => ({ source: lot, copy: stillCopy(lot) }));
@@ -67,10 +133,14 @@ export function useFrameLot(lot: LotRecord): LotRecord {
   useEffect(() => {
     const drawn = shown.copy as Record<string, unknown>;
     const changed = Object.entries(lot).some(([key, value]) => !Object.is(drawn[key], value));
-    return followByFrame(
-      () => Object.values(lot),
-      changed,
-      () => setShown({ source: lot, copy: stillCopy(lot) }),
+    return followRecordByFrame(lot, changed, (fields) =>
+      setShown((before) => ({
+        source: lot,
+        copy:
+          fields === 'all' || before.source !== lot
+            ? stillCopy(lot)
+            : patchedCopy(lot, before.copy, fields),
+      })),
     );
     // `shown` is read once, when subscribing
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,7 +19,10 @@ export const useScrollGestures: UseScrollGestures = (turns) => {
       timer.current = setTimeout(() => turns.rest(metrics), REST_MS);
     };
     return {
-      scrollEventThrottle: 16,
+      // the list's windowing and the page turns need the position a few times
+      // a second, not on every frame of a wheel scroll; the scroll's end
+      // always reports where it stopped
+      scrollEventThrottle: 50,
       // A wheel turned down against the bottom moves nothing, so no scroll
       // event follows: the list rests where it stands.
       onWheel: (e: WheelLike) => {
