@@ -171,3 +171,26 @@ export function buildReferenceApp(rebuild: boolean): void {
   );
   run(['node_modules/tsx/dist/cli.mjs', 'scripts/compress-web.ts', REFERENCE_WEB_ROOT], ROOT);
 }
+
+/** The first element of `testId` on screen, waited for up to about 5 s. */
+export async function firstShown(page: Page, testId: string) {
+  const locator = page.getByTestId(testId);
+  await locator.first().waitFor();
+  for (let i = 0; i < 50; i += 1) {
+    const [shown] = await shownOf(locator);
+    if (shown) return shown;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${testId} on screen`);
+}
+
+/** Opens the app at `url` and signs in as the demo bidder, back on the home tab. */
+export async function signIn(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('tab.Profile').click();
+  await page.getByTestId('LoginView.userName').fill('bidder');
+  await page.getByTestId('LoginView.password').fill('Bidder#1');
+  await page.getByTestId('LoginView.signIn').click();
+  await page.getByTestId('LoginView.signIn').waitFor({ state: 'hidden' });
+  await page.getByTestId('tab.Home').click();
+}

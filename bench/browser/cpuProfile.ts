@@ -60,3 +60,43 @@ export function framePlacer(webRoot: string): (frame: CallFrame) => string {
     return `${at.name ?? frame.functionName ?? '(anonymous)'} (${source}:${at.line ?? '?'})`;
   };
 }
+
+/** Self and inclusive (all frames on the stack) time in ms by source place, and the time not idle. */
+export interface TimeByPlace {
+  self: Map<string, number>;
+  total: Map<string, number>;
+  busyMs: number;
+}
+
+/** The profile's samples from index `from` on, summed by `place` of their frames; idle left out. */
+export function timeByPlace(
+  profile: Profile,
+  place: (frame: CallFrame) => string,
+  from = 0,
+): TimeByPlace {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = parentsOf(profile);
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const selfMs = new Map<number, number>();
+  for (let i = from; i < samples.length; i += 1)
+    selfMs.set(samples[i]!, (selfMs.get(samples[i]!) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let busyMs = 0;
+  for (const [id, ms] of selfMs) {
+    const node = byId.get(id)!;
+    if (node.callFrame.functionName === '(idle)') continue;
+    busyMs += ms;
+    const key = place(node.callFrame);
+    self.set(key, (self.get(key) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
+      const k = place(byId.get(up)!.callFrame);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      total.set(k, (total.get(k) ?? 0) + ms);
+    }
+  }
+  return { self, total, busyMs };
+}

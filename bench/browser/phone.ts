@@ -19,16 +19,17 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
-import { shownOf } from '../../e2e/chaos/onScreen';
 import {
   buildReferenceApp,
   ensureWebBuild,
+  firstShown,
   firstShownAt,
   markFirstShown,
   NAME_SHIM,
   openSearchOf100,
   REFERENCE_WEB_ROOT,
   settle,
+  signIn,
 } from './app';
 import { startTrace, type MainThreadFigures } from './timeline';
 
@@ -157,27 +158,6 @@ async function elapsed(page: Page, timeoutMs = 30_000): Promise<number> {
   };
   const handle = await page.waitForFunction(read, undefined, { timeout: timeoutMs });
   return (await handle.jsonValue()) as number;
-}
-
-async function firstShown(page: Page, testId: string) {
-  const locator = page.getByTestId(testId);
-  await locator.first().waitFor();
-  for (let i = 0; i < 50; i += 1) {
-    const [shown] = await shownOf(locator);
-    if (shown) return shown;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${testId} on screen`);
-}
-
-async function signIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('tab.Profile').click();
-  await page.getByTestId('LoginView.userName').fill('bidder');
-  await page.getByTestId('LoginView.password').fill('Bidder#1');
-  await page.getByTestId('LoginView.signIn').click();
-  await page.getByTestId('LoginView.signIn').waitFor({ state: 'hidden' });
-  await page.getByTestId('tab.Home').click();
 }
 
 // ---------------------------------------------------------------- first load

@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { framePlacer, parentsOf, type Profile } from './cpuProfile';
+import { framePlacer, timeByPlace, type Profile } from './cpuProfile';
 import { ensureWebBuild, openSearchOf100, settle, withDemoHouse } from './app';
 import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
@@ -29,36 +29,7 @@ const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const place = framePlacer(webRoot);
 
 function summarise(profile: Profile, wallMs: number): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = parentsOf(profile);
-  const selfMs = new Map<number, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  for (let i = 0; i < samples.length; i += 1) {
-    const next = deltas[i + 1] ?? 0;
-    selfMs.set(samples[i]!, (selfMs.get(samples[i]!) ?? 0) + next / 1000);
-  }
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  let busy = 0;
-  for (const [id, ms] of selfMs) {
-    const node = byId.get(id)!;
-    const name = node.callFrame.functionName;
-    if (name === '(idle)' || name === '(program)' || name === '(garbage collector)') {
-      if (name !== '(idle)') self.set(name, (self.get(name) ?? 0) + ms);
-      if (name === '(idle)') continue;
-    }
-    busy += ms;
-    const key = place(node.callFrame);
-    self.set(key, (self.get(key) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const k = place(byId.get(at)!.callFrame);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + ms);
-    }
-  }
+  const { self, total, busyMs: busy } = timeByPlace(profile, place);
   const rows = (m: Map<string, number>) =>
     [...m.entries()]
       .sort((a, b) => b[1] - a[1])

@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { framePlacer, parentsOf, type Profile } from './cpuProfile';
+import { framePlacer, parentsOf, timeByPlace, type Profile } from './cpuProfile';
 import { ensureWebBuild, firstShownAt, markFirstShown, NAME_SHIM, withDemoHouse } from './app';
 import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
@@ -94,7 +94,6 @@ function summarise(profile: Profile): void {
   const place = framePlacer(webRoot);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = parentsOf(profile);
-  const selfMs = new Map<number, number>();
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   // PROFILE_FROM=text: only the samples from the first one whose stack names text.
@@ -119,23 +118,7 @@ function summarise(profile: Profile): void {
       `from ${mark}: ${(before / 1000).toFixed(0)} ms in, ${(after / 1000).toFixed(0)} ms after`,
     );
   }
-  for (let i = from; i < samples.length; i += 1)
-    selfMs.set(samples[i]!, (selfMs.get(samples[i]!) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  for (const [id, ms] of selfMs) {
-    const node = byId.get(id)!;
-    if (node.callFrame.functionName === '(idle)') continue;
-    const key = place(node.callFrame);
-    self.set(key, (self.get(key) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let up: number | undefined = id; up !== undefined; up = parent.get(up)) {
-      const k = place(byId.get(up)!.callFrame);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + ms);
-    }
-  }
+  const { self, total } = timeByPlace(profile, place, from);
   const rows = (m: Map<string, number>) =>
     [...m.entries()]
       .sort((a, b) => b[1] - a[1])

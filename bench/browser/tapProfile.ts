@@ -8,13 +8,10 @@
 //   TAP_TRACE=1   instead, the browser's own steps (script, style, layout, paint, frames)
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { startDemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
-import { shownOf } from '../../e2e/chaos/onScreen';
 import { framePlacer, parentsOf, type Profile } from './cpuProfile';
-import { ensureWebBuild, NAME_SHIM, settle } from './app';
+import { ensureWebBuild, firstShown, NAME_SHIM, settle, signIn } from './app';
 import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 
 const env = process.env;
@@ -23,17 +20,6 @@ const slice = Number(env.TAP_SLICE) || 0;
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const place = framePlacer(webRoot);
-
-async function firstShown(page: Page, testId: string) {
-  const locator = page.getByTestId(testId);
-  await locator.first().waitFor();
-  for (let i = 0; i < 50; i += 1) {
-    const [shown] = await shownOf(locator);
-    if (shown) return shown;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${testId} on screen`);
-}
 
 function stretches(profile: Profile, t0: number): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -181,15 +167,8 @@ async function main() {
     await context.addInitScript(NAME_SHIM);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(server.url);
-    if (which === 'bid') {
-      await page.getByTestId('tab.Profile').click();
-      await page.getByTestId('LoginView.userName').fill('bidder');
-      await page.getByTestId('LoginView.password').fill('Bidder#1');
-      await page.getByTestId('LoginView.signIn').click();
-      await page.getByTestId('LoginView.signIn').waitFor({ state: 'hidden' });
-      await page.getByTestId('tab.Home').click();
-    }
+    if (which === 'bid') await signIn(page, server.url);
+    else await page.goto(server.url);
     await (await firstShown(page, 'AuctionItem.row')).click();
     const card = await firstShown(page, 'lotItem.card');
     const target =
