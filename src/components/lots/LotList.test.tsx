@@ -208,4 +208,19 @@ describe('LotTimer', () => {
     act(() => jest.advanceTimersByTime(60_000));
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it('two timers of one handler (two screens over one store) call it once a period', () => {
+    const refresh = jest.fn();
+    const other = jest.fn();
+    render(<LotTimer handler={refresh} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    const second = render(<LotTimer handler={refresh} />);
+    render(<LotTimer handler={other} />);
+    act(() => jest.advanceTimersByTime(90_000 - 10_000));
+    expect(refresh).toHaveBeenCalledTimes(3);
+    expect(other).toHaveBeenCalledTimes(2);
+    second.unmount();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(refresh).toHaveBeenCalledTimes(4);
+  });
 });
