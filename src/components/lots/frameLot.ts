@@ -8,6 +8,7 @@ import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { arrivedAt, markArrived } from '../../lots/clock';
+import { drawTogether } from '../platform/drawTogether';
 import type { LotRecord } from '../../lots';
 
 /** A plain copy of the record's fields, counting down from the same arrival. */
@@ -32,9 +33,10 @@ function drawDue(): void {
   frame = null;
   const draws = [...due];
   due.clear();
-  // set in one task, the cards' new states are drawn by React in one pass,
-  // at its normal priority, after the frame's callbacks
-  for (const draw of draws) draw();
+  // set together, the cards' new states are drawn by React in one pass
+  drawTogether(() => {
+    for (const draw of draws) draw();
+  });
 }
 
 function drawInNextFrame(draw: () => void): void {
