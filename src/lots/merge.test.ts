@@ -306,6 +306,19 @@ describe('a page of lots again (the 30-second refresh)', () => {
       },
     ],
     [
+      'a lot that gained a field or lost one becomes a new record',
+      [
+        { ...tractor, trackingNumber: 'T-7' },
+        { idKey: 8, topBid: 50 },
+      ],
+      (held, next) => {
+        expect(next[0]).not.toBe(held[0]);
+        expect(next[0]).toMatchObject({ title: 'Tractor', trackingNumber: 'T-7' });
+        expect(next[1]).not.toBe(held[1]);
+        expect(next[1]!.title).toBeUndefined();
+      },
+    ],
+    [
       'a lot new to the page becomes a new record and the held one twice is used once',
       [tractor, { idKey: 9, title: 'Trailer' }, { ...tractor }],
       (held, next) => {

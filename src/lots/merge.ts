@@ -124,6 +124,14 @@ export function applyLiveMessage(
 }
 
 /**
+ * The plain fields each live record was made from. Only the moving fields are
+ * ever written on a live record, so its other fields are these, read here
+ * without going through the record's observable wrapper (a refresh compares
+ * every field of a hundred lots).
+ */
+const received = new WeakMap<LotRecord, Readonly<Record<string, unknown>>>();
+
+/**
  * A lot as a holder keeps it: a record whose live fields are observable (the
  * title, pictures and the rest stay plain: only a new page changes them),
  * stamped as arrived at `nowMs`. A live message then changes the record's
@@ -139,6 +147,7 @@ export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
     const plain: Record<string, false> = {};
     for (const key of Object.keys(fields)) if (!MOVING_FIELDS.has(key)) plain[key] = false;
     live = observable(fields, plain, { deep: false }) as LotRecord;
+    received.set(live, fields);
   }
   markArrived(live, nowMs);
   return live;
@@ -170,14 +179,17 @@ export function keptIfSame<T>(held: T, received: T): T {
 }
 
 /** The held record and the received one agree on every field that bidding does not move. */
-function sameFixedFields(held: LotRecord, received: LotRecord): boolean {
-  const a = held as Record<string, unknown>;
-  const b = received as Record<string, unknown>;
-  const fixed = (record: Record<string, unknown>) =>
-    Object.keys(record).filter((key) => !MOVING_FIELDS.has(key));
-  const keys = fixed(a);
-  if (keys.length !== fixed(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+function sameFixedFields(held: LotRecord, page: LotRecord): boolean {
+  const a = received.get(held) ?? (held as Record<string, unknown>);
+  const b = page as Record<string, unknown>;
+  let fixed = 0;
+  for (const key in a) {
+    if (MOVING_FIELDS.has(key)) continue;
+    if (!Object.hasOwn(b, key) || !sameValue(a[key], b[key])) return false;
+    fixed += 1;
+  }
+  for (const key in b) if (!MOVING_FIELDS.has(key)) fixed -= 1;
+  return fixed === 0;
 }
 
 const writeMovingFields = action((held: LotRecord, received: LotRecord) => {
