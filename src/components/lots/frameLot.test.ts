@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { extendObservable, runInAction } from 'mobx';
 
-import { liveLot, type LotRecord } from '../../lots';
+import { liveLot, markArrived, tickedSeconds, type LotRecord } from '../../lots';
 import { useFrameLot } from './frameLot';
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,4 +42,39 @@ it('draws a change made before it subscribed', () => {
   rerender({});
   frame();
   expect(result.current.topBid).toBe(150);
+});
+
+it('is not drawn again for countdowns received again that count to the second shown', () => {
+  jest.setSystemTime(0);
+  const record = liveLot({ idKey: 'k3', topBid: 100, secondsRemaining: 600 }, 0);
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useFrameLot(record);
+  });
+  const first = result.current;
+  const drawn = draws;
+
+  // the 30-second refresh: the same close, thirty seconds on
+  jest.setSystemTime(30_000);
+  runInAction(() => (record.secondsRemaining = 570));
+  markArrived(record, 30_000);
+  frame();
+  expect(draws).toBe(drawn);
+  expect(result.current).toBe(first);
+
+  // the close moved: drawn
+  runInAction(() => (record.secondsRemaining = 600));
+  frame();
+  expect(tickedSeconds(result.current, Date.now()).secondsRemaining).toBe(600);
+
+  // a bid after a refresh that was not drawn counts from the refresh's seconds
+  jest.setSystemTime(60_000);
+  runInAction(() => (record.secondsRemaining = 570));
+  markArrived(record, 60_000);
+  frame();
+  runInAction(() => (record.topBid = 150));
+  frame();
+  expect(result.current.topBid).toBe(150);
+  expect(tickedSeconds(result.current, Date.now()).secondsRemaining).toBe(570);
 });

@@ -8,6 +8,7 @@ import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
 import { arrivedAt, markArrived } from '../../lots/clock';
+import { tickedSeconds } from '../../lots/countdown';
 import { drawTogether } from '../platform/drawTogether';
 import type { LotRecord } from '../../lots';
 
@@ -105,15 +106,38 @@ function followRecordByFrame(
   };
 }
 
+const COUNTDOWN_FIELDS: ReadonlySet<string> = new Set<keyof LotRecord>([
+  'secondsRemaining',
+  'secondsUntilOpen',
+]);
+
 /** The copy drawn before, with these fields read again from the record. */
 function patchedCopy(lot: LotRecord, drawn: LotRecord, fields: ReadonlySet<string>): LotRecord {
   const copy: Record<string, unknown> = { ...drawn };
   const record = lot as Record<string, unknown>;
   untracked(() => {
     for (const field of fields) copy[field] = record[field];
+    // the copy counts from the record's arrival, so from its seconds too
+    for (const field of COUNTDOWN_FIELDS) copy[field] = record[field];
   });
   markArrived(copy, arrivedAt(lot, Date.now()));
   return copy as LotRecord;
+}
+
+/**
+ * Only the countdowns changed, and the record counts down to the same second
+ * as the copy drawn: the 30-second refresh brings every lot's seconds again,
+ * one clock period on, and the cards showing them need not be drawn again.
+ */
+function sameCountdowns(drawn: LotRecord, lot: LotRecord, fields: ReadonlySet<string>): boolean {
+  for (const field of fields) if (!COUNTDOWN_FIELDS.has(field)) return false;
+  const now = Date.now();
+  const shown = tickedSeconds(drawn, now);
+  const received = untracked(() => tickedSeconds(lot, now));
+  return (
+    shown.secondsRemaining === received.secondsRemaining &&
+    shown.secondsUntilOpen === received.secondsUntilOpen
+  );
 }
 
 /**
@@ -122,7 +146,8 @@ function patchedCopy(lot: LotRecord, drawn: LotRecord, fields: ReadonlySet<strin
  * drawn before and the changed fields: copying every field of the live
  * record costs a read through MobX for each). The copy is never observable,
  * so the views drawn from it do not follow the record by themselves (the
- * countdowns still follow the clock).
+ * countdowns still follow the clock). Countdowns received again that count to
+ * the second already shown keep the copy drawn.
  */
 export function useFrameLot(lot: LotRecord): LotRecord {
   const [shown, setShown] = useState<Shown>(() => ({ source: lot, copy: stillCopy(lot) }));
@@ -133,16 +158,15 @@ export function useFrameLot(lot: LotRecord): LotRecord {
     setShown(current);
   }
   useEffect(() => {
-    const drawn = shown.copy as Record<string, unknown>;
-    const changed = Object.entries(lot).some(([key, value]) => !Object.is(drawn[key], value));
+    const copy = shown.copy as Record<string, unknown>;
+    const changed = Object.entries(lot).some(([key, value]) => !Object.is(copy[key], value));
     return followRecordByFrame(lot, changed, (fields) =>
-      setShown((before) => ({
-        source: lot,
-        copy:
-          fields === 'all' || before.source !== lot
-            ? stillCopy(lot)
-            : patchedCopy(lot, before.copy, fields),
-      })),
+      // the state kept as it is draws nothing
+      setShown((before) => {
+        if (before.source !== lot || fields === 'all') return { source: lot, copy: stillCopy(lot) };
+        if (sameCountdowns(before.copy, lot, fields)) return before;
+        return { source: lot, copy: patchedCopy(lot, before.copy, fields) };
+      }),
     );
     // `shown` is read once, when subscribing
     // eslint-disable-next-line react-hooks/exhaustive-deps
