@@ -57,20 +57,42 @@ describe('openAppLink', () => {
     return { calls, stores };
   }
 
-  it('loads a lot, counts it as viewed and opens its detail screen', async () => {
+  function later() {
+    let show = () => undefined as void;
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    return { shown, show };
+  }
+
+  it('loads a lot and counts it as viewed at once, and opens its detail screen over the home screen', async () => {
     const { calls, stores } = fakeStores();
     const navigation = recordingNavigation();
-    await openAppLink({ kind: 'lot', lotId: '7' }, stores, navigation);
+    const home = later();
+    const opened = openAppLink({ kind: 'lot', lotId: '7' }, stores, navigation, home.shown);
     expect(calls).toEqual(['loadDetail 7', 'markAsViewed 7']);
+    await Promise.resolve();
+    expect(navigation.calls).toEqual([]);
+    home.show();
+    await opened;
     expect(navigation.calls).toEqual([
       { kind: 'navigate', name: 'LotDetail', params: { title: '', id: '7' } },
     ]);
   });
 
-  it('runs a keyword search over open lots of every auction before it opens the results', async () => {
+  it('runs a keyword search over open lots of every auction, once the home screen is there, before it opens the results', async () => {
     const { calls, stores } = fakeStores();
     const navigation = recordingNavigation();
-    await openAppLink({ kind: 'search', keyword: 'baler' }, stores, navigation);
+    const home = later();
+    const opened = openAppLink(
+      { kind: 'search', keyword: 'baler' },
+      stores,
+      navigation,
+      home.shown,
+    );
+    await Promise.resolve();
+    // the home screen empties the search scope when it is created
+    expect(calls).toEqual([]);
+    home.show();
+    await opened;
     expect(calls).toHaveLength(1);
     expect(JSON.parse(calls[0]!.replace('applyFilter ', ''))).toMatchObject({
       search: 'baler',

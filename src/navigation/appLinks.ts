@@ -75,23 +75,32 @@ export interface AppLinkStores {
   searchStore: Pick<SearchStore, 'applyFilter'>;
 }
 
-/** Opens a link's screen the way the app's own rows and buttons do. */
+/**
+ * Opens a link's screen the way the app's own rows and buttons do, over the
+ * home screen once `homeShown` settles. A lot's requests go out at once; a
+ * search waits for the home screen, which empties the search scope when it
+ * is created.
+ */
 export async function openAppLink(
   link: AppLink,
   stores: AppLinkStores,
   navigation: Pick<AppNavigation, 'navigate'>,
+  homeShown: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   switch (link.kind) {
     case 'lot':
       void stores.lotStore.loadDetail(link.lotId);
       void stores.viewedStore.markAsViewed(link.lotId);
+      await homeShown;
       navigation.navigate(linkRoutes.lot, { title: '', id: link.lotId });
       return;
     case 'search':
+      await homeShown;
       await stores.searchStore.applyFilter(keywordRequest(link.keyword, 'All', {}));
       navigation.navigate(linkRoutes.search);
       return;
     case 'signIn':
+      await homeShown;
       navigation.navigate(linkRoutes.signIn);
   }
 }

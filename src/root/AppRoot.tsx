@@ -51,8 +51,8 @@ export function handleBackgroundMessagesOnLoad(): void {
 
 /**
  * A page opened at a screen's address (the browser build) shows that screen
- * over the home screen. Its code is asked for as the first frame starts to be
- * built; the screen opens once the navigation (and the home screen below it)
+ * over the home screen. Its code (and a lot's data) is asked for as the first
+ * frame starts to be built; the screen opens once the navigation (and the home screen below it)
  * is ready, as a transition: React builds it in slices while the home screen
  * stays as it is.
  */
@@ -65,10 +65,11 @@ export function openInitialLink(): void {
 
 function openLink(link: AppLink): void {
   preloadScreenFor(linkRoutes[link.kind]);
-  void navigationReady.then(() =>
-    openAppLink(link, stores, {
-      navigate: (...args) => startTransition(() => appNavigation.navigate(...args)),
-    }),
+  void openAppLink(
+    link,
+    stores,
+    { navigate: (...args) => startTransition(() => appNavigation.navigate(...args)) },
+    navigationReady,
   );
 }
 
