@@ -34,7 +34,7 @@ const OTHER = [
   '/signalr/ping',
   '/signalr/start',
   '/signalr/abort',
-  '/media/lots/52001/1.png',
+  '/media/lots/52001/1.jpg',
   '/media/docs/1.pdf',
   '/',
 ];

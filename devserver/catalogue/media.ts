@@ -1,4 +1,4 @@
-// Pictures and documents of the lots, drawn in code: PNG pictures (with
+// Pictures and documents of the lots, drawn in code: JPEG pictures (with
 // thumbnails) and one-page PDF documents, made on first request and kept.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
@@ -34,13 +34,13 @@ async function drawDocument(lot: Lot, title: string): Promise<Buffer> {
 
 const cache = new WeakMap<House, Map<string, Buffer>>();
 
-/** Answers /media/lots/<lot>/<n>[-thumb].png and /media/docs/<id>.pdf; undefined when unknown. */
+/** Answers /media/lots/<lot>/<n>[-thumb].jpg and /media/docs/<id>.pdf; undefined when unknown. */
 export async function serveMedia(house: House, path: string): Promise<Reply | undefined> {
   let store = cache.get(house);
   if (!store) cache.set(house, (store = new Map()));
   const hit = store.get(path);
   const headers = { 'Cache-Control': 'public, max-age=86400' };
-  const pic = /^\/media\/lots\/(\d+)\/(\d+)(-thumb)?\.png$/.exec(path);
+  const pic = /^\/media\/lots\/(\d+)\/(\d+)(-thumb)?\.jpg$/.exec(path);
   if (pic) {
     const lot = house.lotsById.get(pic[1] as string);
     const n = Number(pic[2]);
@@ -48,7 +48,7 @@ export async function serveMedia(house: House, path: string): Promise<Reply | un
     const data =
       hit ?? (pic[3] ? drawLotPicture(lot, n, 96, 72) : drawLotPicture(lot, n, 480, 360));
     store.set(path, data);
-    return { status: 200, raw: { contentType: 'image/png', data }, headers };
+    return { status: 200, raw: { contentType: 'image/jpeg', data }, headers };
   }
   const doc = /^\/media\/docs\/(\d+)\.pdf$/.exec(path);
   if (doc) {

@@ -47,7 +47,7 @@ export const auctionStatusOf = (lot: Lot, now: number): string => {
 };
 
 export const imageUrl = (house: House, lot: Lot, n: number, thumb = false): string =>
-  `${house.mediaBase}/media/lots/${lot.id}/${n}${thumb ? '-thumb' : ''}.png`;
+  `${house.mediaBase}/media/lots/${lot.id}/${n}${thumb ? '-thumb' : ''}.jpg`;
 
 export const documentUrl = (house: House, docId: number): string =>
   `${house.mediaBase}/media/docs/${docId}.pdf`;

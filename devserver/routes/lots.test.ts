@@ -392,8 +392,8 @@ describe('bidding over the API', () => {
       .response as LotRecord;
     const [image] = detail.attachments.images;
     for (const [url, type] of [
-      [image!.url, 'image/png'],
-      [image!.thumbnailUrl, 'image/png'],
+      [image!.url, 'image/jpeg'],
+      [image!.thumbnailUrl, 'image/jpeg'],
       [detail.attachments.links[0]!.url, 'application/pdf'],
     ] as const) {
       const res = await fetch(url);
@@ -401,6 +401,6 @@ describe('bidding over the API', () => {
       expect(res.headers.get('content-type')).toBe(type);
       expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
     }
-    expect((await fetch(`${api.server.url}/media/lots/${detail.id}/99.png`)).status).toBe(404);
+    expect((await fetch(`${api.server.url}/media/lots/${detail.id}/99.jpg`)).status).toBe(404);
   });
 });

@@ -4,7 +4,7 @@
 // every time. Pictures are drawn when first asked for and kept.
 import type { Lot } from '../../engine/model';
 import { createRng, type Rng } from '../../rng';
-import { encodePng } from '../../png';
+import { encodeJpeg } from '../../jpeg';
 import { Canvas, type Rgb } from './canvas';
 import { type Build, COATS, cow } from './cattle';
 import { aerial, croprows, pasture, timber } from './land';
@@ -131,17 +131,23 @@ export function paintLotPicture(lot: Lot, n: number, width: number, height: numb
   return c.rgb();
 }
 
-/** Picture `n` (from 1) of a lot, `width` x `height` pixels, as PNG. */
+/**
+ * The JPEG quality of the lot pictures: a card's picture in about half the
+ * bytes of the same picture as PNG, with no edge that shows the difference.
+ */
+const QUALITY = 70;
+
+/** Picture `n` (from 1) of a lot, `width` x `height` pixels, as JPEG. */
 export function drawLotPicture(lot: Lot, n: number, width: number, height: number): Buffer {
   const key = `${lot.id}|${lot.category}|${lot.make}|${lot.model}|${n}|${width}x${height}`;
   const kept = drawn.get(key);
   if (kept) return kept;
-  const png = encodePng(width, height, paintLotPicture(lot, n, width, height), { filter: 'paeth' });
-  drawn.set(key, png);
+  const jpeg = encodeJpeg(width, height, paintLotPicture(lot, n, width, height), QUALITY);
+  drawn.set(key, jpeg);
   // The demo house starts many times in a test run with the same lots: the
   // pictures are kept across houses, the oldest let go past a few hundred.
   if (drawn.size > MAX_KEPT) drawn.delete(drawn.keys().next().value as string);
-  return png;
+  return jpeg;
 }
 
 const MAX_KEPT = 400;

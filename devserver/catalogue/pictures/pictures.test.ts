@@ -1,4 +1,4 @@
-import { inflateSync } from 'node:zlib';
+import { decode } from 'jpeg-js';
 
 import { buildHouse } from '../../house';
 import { drawLotPicture, paintLotPicture } from '.';
@@ -17,16 +17,12 @@ const colours = (rgb: Uint8Array) => {
 };
 
 describe('lot pictures', () => {
-  it('draw every kind of the catalogue, as a PNG of the size asked for', () => {
+  it('draw every kind of the catalogue, as a JPEG of the size asked for', () => {
     expect(kinds.length).toBeGreaterThan(15);
     for (const kind of kinds) {
-      const png = drawLotPicture(lotOf(kind), 1, 96, 72);
-      expect(png.readUInt32BE(16)).toBe(96);
-      expect(png.readUInt32BE(20)).toBe(72);
-      const idat = png.indexOf('IDAT');
-      expect(inflateSync(png.subarray(idat + 4, png.length - 12 - 4)).length).toBe(
-        (96 * 3 + 1) * 72,
-      );
+      const jpeg = drawLotPicture(lotOf(kind), 1, 96, 72);
+      expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+      expect(decode(jpeg)).toMatchObject({ width: 96, height: 72 });
       expect(colours(paintLotPicture(lotOf(kind), 1, 96, 72))).toBeGreaterThan(200);
     }
   });
