@@ -40,12 +40,14 @@ copyFileSync('node_modules/leaflet/dist/leaflet.css', 'dist/leaflet.css');
 copyFileSync('assets/icon.png', 'dist/icon.png');
 
 // The web app manifest with the home-screen shortcuts, linked from the page;
-// the code the on-demand screens share, left out of the first load; the
+// the splash, drawn while the scripts load; the code the on-demand screens
+// share, left out of the first load; the
 // app's bundle in parts that the browser compiles side by side; the
 // eager-compile hint on the app's scripts; then the compressed copies,
 // last, so that they match the finished files.
 for (const script of [
   'scripts/write-web-manifest.ts',
+  'scripts/web-splash.ts',
   'scripts/defer-shared-code.ts',
   'scripts/split-first-script.ts',
   'scripts/compile-hints.ts',
