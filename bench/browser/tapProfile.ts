@@ -2,7 +2,8 @@
 // press to the frame that shows its result, cut into the main thread's busy
 // stretches (each with the app's functions that took most of it), and the
 // requests sent meanwhile, on the same clock.
-//   npx tsx bench/browser/tapProfile.ts open|bid     (reuses dist/ when built)
+//   npx tsx bench/browser/tapProfile.ts open|bid|search   (reuses dist/ when built;
+//                                   search: the first press on an auction row)
 //   TAP_TOP=8   functions listed per stretch
 //   TAP_SLICE=10  instead, what each 10 ms from the press to the result did
 //   TAP_TRACE=1   instead, the browser's own steps (script, style, layout, paint, frames)
@@ -169,13 +170,18 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     if (which === 'bid') await signIn(page, server.url);
     else await page.goto(server.url);
-    await (await firstShown(page, 'AuctionItem.row')).click();
-    const card = await firstShown(page, 'lotItem.card');
-    const target =
-      which === 'bid'
-        ? await firstShown(page, 'lotItem.bid')
-        : card.getByTestId('lotItem.viewDetails');
-    const done = which === 'bid' ? '[data-testid="placeBid.sheet"]' : '[data-testid="lotDetail"]';
+    const row = await firstShown(page, 'AuctionItem.row');
+    let target = row;
+    let done = '[data-testid="lotItem.card"]';
+    if (which !== 'search') {
+      await row.click();
+      const card = await firstShown(page, 'lotItem.card');
+      target =
+        which === 'bid'
+          ? await firstShown(page, 'lotItem.bid')
+          : card.getByTestId('lotItem.viewDetails');
+      done = which === 'bid' ? '[data-testid="placeBid.sheet"]' : '[data-testid="lotDetail"]';
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(env.BENCH_SLOWDOWN) || 4 });
     await settle(page, 800);
     await cdp.send('Network.enable');
