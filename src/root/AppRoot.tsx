@@ -52,9 +52,9 @@ export function handleBackgroundMessagesOnLoad(): void {
 /**
  * A page opened at a screen's address (the browser build) shows that screen
  * over the home screen. Its code (and a lot's data) is asked for as the first
- * frame starts to be built; the screen opens once the navigation (and the home screen below it)
- * is ready, as a transition: React builds it in slices while the home screen
- * stays as it is.
+ * frame starts to be built; the screen opens once the navigation (and the
+ * home screen below it) is ready, as a transition: React builds it in slices
+ * while the home screen stays as it is.
  */
 export function openInitialLink(): void {
   const link = takeInitialLink();
