@@ -8,7 +8,7 @@
 export const SPLASH_PICTURE = 'splash-icon.png';
 
 const SPLASH =
-  '<div id="lotbench-splash" style="flex:1;display:flex;align-items:center;justify-content:center;background-color:#000000">' +
+  '<div id="lotbench-splash" style="position:fixed;top:0;right:0;bottom:0;left:0;display:flex;align-items:center;justify-content:center;background-color:#000000">' +
   `<img src="/${SPLASH_PICTURE}" alt="lotbench" width="200" height="200" fetchpriority="high" />` +
   '</div>';
 
