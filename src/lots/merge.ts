@@ -2,7 +2,7 @@
 // its lots as live records and merges through these, so one message gives the
 // same lot in every list and on the detail screen, and redraws only the views
 // that read that lot.
-import { action, extendObservable, isObservableObject, observable } from 'mobx';
+import { action, isObservableObject, observable } from 'mobx';
 
 import { bidTotals } from './amounts';
 import { markArrived } from './clock';
@@ -144,24 +144,9 @@ export function liveLot(lot: LotRecord, nowMs: number): LotRecord {
     // Every moving field is there from the start (missing ones as undefined),
     // so a merge only ever writes fields and never changes the record's shape.
     const fields: Record<string, unknown> = { ...ABSENT_MOVING_FIELDS, ...lot };
-    const moving: Record<string, unknown> = {};
-    const fixed: Record<string, unknown> = {};
     const plain: Record<string, false> = {};
-    for (const key of Object.keys(fields)) {
-      if (MOVING_FIELDS.has(key)) moving[key] = fields[key];
-      else {
-        fixed[key] = fields[key];
-        plain[key] = false;
-      }
-    }
-    // The moving fields first, then the plain ones added: MobX builds a
-    // record this way in about a third of the time it takes given all the
-    // fields at once (a page of lots makes a hundred).
-    live = extendObservable(
-      observable(moving, undefined, { deep: false }),
-      fixed,
-      plain,
-    ) as LotRecord;
+    for (const key of Object.keys(fields)) if (!MOVING_FIELDS.has(key)) plain[key] = false;
+    live = observable(fields, plain, { deep: false }) as LotRecord;
     received.set(live, fields);
   }
   markArrived(live, nowMs);
