@@ -30,7 +30,7 @@ describe('loadSharedCodeFirst', () => {
     delete scope[KEY];
   });
 
-  it('loads the shared chunk once, alongside the first chunks, which settle once it is in', async () => {
+  it('loads the shared chunk once, before the first chunk, even when the loader is set later', async () => {
     loadSharedCodeFirst();
     expect(scope[KEY]).toBeUndefined();
     const loaded: string[] = [];
@@ -39,16 +39,14 @@ describe('loadSharedCodeFirst', () => {
       return Promise.resolve();
     };
     const load = scope[KEY] as (path: string) => Promise<void>;
-    let settled = 0;
-    const first = load('/Search.js').then(() => (settled += 1));
-    const second = load('/Lot.js').then(() => (settled += 1));
+    const first = load('/Search.js');
+    const second = load('/Lot.js');
     await settle();
-    expect(loaded).toEqual(['/Search.js', '/Lot.js']);
+    expect(loaded).toEqual([]);
     expect(sharedScripts()).toHaveLength(1);
-    expect(settled).toBe(0);
     sharedScripts()[0]!.dispatchEvent(new Event('load'));
     await Promise.all([first, second]);
-    expect(settled).toBe(2);
+    expect(loaded).toEqual(['/Search.js', '/Lot.js']);
     expect(sharedScripts()).toHaveLength(0);
     await load('/Account.js');
     expect(sharedScripts()).toHaveLength(0);

@@ -23,7 +23,7 @@ function addScript(src: string): Promise<void> {
  * The page names the code the on-demand screens share (see sharedCodePage.ts)
  * rather than loading it up front. The bundle loader that `import()` calls is
  * wrapped, whenever the runtime sets it, so that the shared code is fetched
- * once, with the first chunk; a failed fetch is tried again with the next one.
+ * once before the first chunk; a failed fetch is tried again with the next one.
  */
 export const loadSharedCodeFirst: LoadSharedCodeFirst = () => {
   const src = document.querySelector(`meta[name="${SHARED_CODE_META}"]`)?.getAttribute('content');
@@ -39,10 +39,7 @@ export const loadSharedCodeFirst: LoadSharedCodeFirst = () => {
       throw error;
     }));
   let load = scope[key] as LoadBundle | undefined;
-  // A chunk only defines its modules when it runs; they are first required
-  // once its load settles. So the chunk and the shared code load side by side.
-  const afterShared: LoadBundle = (bundlePath) =>
-    Promise.all([loadShared(), load!(bundlePath)]).then(() => undefined);
+  const afterShared: LoadBundle = (bundlePath) => loadShared().then(() => load!(bundlePath));
   Object.defineProperty(scope, key, {
     configurable: true,
     get: () => (load ? afterShared : undefined),
