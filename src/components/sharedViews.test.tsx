@@ -11,7 +11,7 @@ import { AppVersionComponent } from './AppVersionComponent';
 import { BottomSheet } from './BottomSheet';
 import { IsConnected } from './IsConnected';
 import { Loader } from './Loader';
-import { showToast, ToastHost } from './toast';
+import { hideToast, showToast, ToastHost } from './toast';
 
 describe('Loader', () => {
   it('shows while any of its ten stores is loading, never for the home feed', () => {
@@ -123,6 +123,17 @@ describe('toasts', () => {
         offline.mockRestore();
       }
     });
+  });
+
+  it('take no touches while none is shown', async () => {
+    // the library draws an empty toast over the header until it has measured it
+    render(<ToastHost />);
+    const toast = await screen.findByTestId('toastTouchableContainer');
+    expect(toast).toHaveStyle({ pointerEvents: 'none' });
+    act(() => showToast('success', 'Added to Watch List'));
+    expect(toast).not.toHaveStyle({ pointerEvents: 'none' });
+    act(() => hideToast());
+    expect(toast).toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('are read out by screen readers', () => {

@@ -61,11 +61,18 @@ export function hideToast(): void {
 // that a live region reports.
 const liveRegion = { accessibilityLiveRegion: 'polite' } as const;
 
+// Until it has measured its toast, the library draws it (empty and see-through)
+// at the top of the screen: a toast not on show takes no touches, so a press
+// on the header under it is not lost.
 const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => ({
   success: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { borderLeftColor: colors.success }]}
+      style={[
+        styles.toast,
+        { borderLeftColor: colors.success },
+        !props.isVisible && styles.untouchable,
+      ]}
       text1Style={styles.text}
       text1NumberOfLines={4}
       touchableContainerProps={liveRegion}
@@ -74,7 +81,11 @@ const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => ({
   danger: (props) => (
     <BaseToast
       {...props}
-      style={[styles.toast, { borderLeftColor: colors.danger }]}
+      style={[
+        styles.toast,
+        { borderLeftColor: colors.danger },
+        !props.isVisible && styles.untouchable,
+      ]}
       text1Style={styles.text}
       text1NumberOfLines={4}
       touchableContainerProps={liveRegion}
@@ -129,5 +140,6 @@ export function ToastHost({ afterFirstFrame = false }: { afterFirstFrame?: boole
 
 const styles = StyleSheet.create({
   toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 8 },
+  untouchable: { pointerEvents: 'none' },
   text: { fontSize: fontSize.sm, fontWeight: '600', color: colors.textStrong },
 });
