@@ -7,6 +7,7 @@
 // the median performance score is the one reported: one run's timings move
 // with whatever else the machine is doing.
 // LIGHTHOUSE_SKIP_BUILD=1 audits the web build already in dist/.
+// LIGHTHOUSE_SCREENS=search,lot audits only the screens whose names start so.
 import { spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -139,6 +140,14 @@ async function main() {
     ['lot detail', `/lot/${encodeURIComponent(house.lotId)}`],
     ['sign-in', '/signin'],
   ];
+
+  const only = process.env.LIGHTHOUSE_SCREENS?.split(',').map((name) => name.trim());
+  if (only)
+    screens.splice(
+      0,
+      screens.length,
+      ...screens.filter(([name]) => only.some((o) => name.startsWith(o))),
+    );
 
   const chromium = await launchChromium();
   mkdirSync(REPORTS, { recursive: true });

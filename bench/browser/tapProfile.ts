@@ -2,12 +2,16 @@
 // press to the frame that shows its result, cut into the main thread's busy
 // stretches (each with the app's functions that took most of it), and the
 // requests sent meanwhile, on the same clock.
-//   npx tsx bench/browser/tapProfile.ts open|bid|search   (reuses dist/ when built;
-//                                   search: the first press on an auction row)
+//   npx tsx bench/browser/tapProfile.ts open|bid|search|link   (reuses dist/ when built;
+//                                   search: the first press on an auction row;
+//                                   link: a cold load of a search's address, up to
+//                                   its first card's picture; TAP_KEYWORD=Case IH)
 //   TAP_TOP=8   functions listed per stretch
 //   TAP_SLICE=10  instead, what each 10 ms from the press to the result did
 //   TAP_TRACE=1   instead, the browser's own steps (script, style, layout, paint, frames)
 import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/browser';
@@ -73,7 +77,8 @@ function stretches(profile: Profile, t0: number): void {
   if (slice > 0) {
     // what each slice of `slice` ms between the press and 300 ms after the result did
     const pressed = marks.get('pressed') ?? 0;
-    const shown = marks.get('shown') ?? pressed;
+    // a load has no press: all of it
+    const shown = marks.get('shown') ?? (marks.has('pressed') ? pressed : Infinity);
     const buckets = new Map<number, Map<string, number>>();
     let at = profile.startTime;
     for (let i = 0; i < samples.length; i += 1) {
@@ -158,6 +163,23 @@ function steps(events: TraceEvent[]): void {
   }
 }
 
+/** A cold load of an address, profiled from the navigation to the first card's picture. */
+async function linkLoad(page: Page, cdp: CDPSession, address: string): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(env.BENCH_SLOWDOWN) || 4 });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(address);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="lotItem.card"] img')).some(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+  await page.waitForTimeout(300);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  stretches(profile, profile.startTime);
+}
+
 async function main() {
   const which = process.argv[2] ?? 'open';
   ensureWebBuild(webRoot, false);
@@ -168,6 +190,14 @@ async function main() {
     await context.addInitScript(NAME_SHIM);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (which === 'link') {
+      await linkLoad(
+        page,
+        cdp,
+        `${server.url}/search/${encodeURIComponent(env.TAP_KEYWORD || 'Case IH')}`,
+      );
+      return;
+    }
     if (which === 'bid') await signIn(page, server.url);
     else await page.goto(server.url);
     const row = await firstShown(page, 'AuctionItem.row');
