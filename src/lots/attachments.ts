@@ -1,6 +1,12 @@
 // Attachment files and lot videos: the downloaded file's name and type, and
-// the embed address of a video.
+// the embed address of a video; the lot's pictures.
 import { text, videoKey } from './record';
+import type { ImageRecord, LotRecord } from './types';
+
+/** The lot's pictures: those of its attachments, else its card's picture. */
+export function lotPictures(lot: LotRecord): readonly ImageRecord[] {
+  return lot.attachments?.images ?? (lot.image ? [{ url: lot.image }] : []);
+}
 
 /**
  * The file type of an attachment address: the text after the last "." of

@@ -52,6 +52,7 @@ describe('openAppLink', () => {
       viewedStore: { markAsViewed: async (id) => void calls.push(`markAsViewed ${id}`) },
       searchStore: {
         applyFilter: async (request) => void calls.push(`applyFilter ${JSON.stringify(request)}`),
+        sendAhead: (request) => void calls.push(`sendAhead ${JSON.stringify(request)}`),
       },
     };
     return { calls, stores };
@@ -78,7 +79,7 @@ describe('openAppLink', () => {
     ]);
   });
 
-  it('runs a keyword search over open lots of every auction, once the home screen is there, before it opens the results', async () => {
+  it('asks for a keyword search over open lots of every auction at once, runs it once the home screen is there, then opens the results', async () => {
     const { calls, stores } = fakeStores();
     const navigation = recordingNavigation();
     const home = later();
@@ -89,12 +90,15 @@ describe('openAppLink', () => {
       home.shown,
     );
     await Promise.resolve();
-    // the home screen empties the search scope when it is created
-    expect(calls).toEqual([]);
+    // the request goes out at once, but the search waits: the home screen
+    // empties the search scope when it is created
+    expect(calls).toHaveLength(1);
     home.show();
     await opened;
-    expect(calls).toHaveLength(1);
-    expect(JSON.parse(calls[0]!.replace('applyFilter ', ''))).toMatchObject({
+    const [ahead, search] = calls.map((call) => call.split(' '));
+    expect([ahead![0], search![0]]).toEqual(['sendAhead', 'applyFilter']);
+    expect(ahead![1]).toEqual(search![1]);
+    expect(JSON.parse(search![1]!)).toMatchObject({
       search: 'baler',
       searchMode: 'All',
       filter: 'Open',

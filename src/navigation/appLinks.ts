@@ -72,14 +72,14 @@ export const linkRoutes = Object.fromEntries(
 export interface AppLinkStores {
   lotStore: Pick<LotStore, 'loadDetail'>;
   viewedStore: Pick<ViewedStore, 'markAsViewed'>;
-  searchStore: Pick<SearchStore, 'applyFilter'>;
+  searchStore: Pick<SearchStore, 'applyFilter' | 'sendAhead'>;
 }
 
 /**
  * Opens a link's screen the way the app's own rows and buttons do, over the
- * home screen once `homeShown` settles. A lot's requests go out at once; a
- * search waits for the home screen, which empties the search scope when it
- * is created.
+ * home screen once `homeShown` settles. A lot's requests go out at once. So
+ * does a search's, but the search itself waits for the home screen, which
+ * empties the search scope when it is created.
  */
 export async function openAppLink(
   link: AppLink,
@@ -95,6 +95,8 @@ export async function openAppLink(
       navigation.navigate(linkRoutes.lot, { title: '', id: link.lotId });
       return;
     case 'search':
+      // asked for at once; the search itself starts once the home screen is up
+      stores.searchStore.sendAhead(keywordRequest(link.keyword, 'All', {}));
       await homeShown;
       await stores.searchStore.applyFilter(keywordRequest(link.keyword, 'All', {}));
       navigation.navigate(linkRoutes.search);

@@ -26,8 +26,9 @@ function setup(viewer: Partial<LotViewer> = {}) {
     submitContactForm: jest.fn(async (_body: object) => ({ success: true }) as object),
   };
   let now = T0;
-  const store = createLotStore({ lotsService, auth, now: () => now });
-  return { store, auth, lotsService, advance: (ms: number) => (now += ms) };
+  const pictures = { prefetch: jest.fn() };
+  const store = createLotStore({ lotsService, auth, now: () => now, pictures });
+  return { store, auth, lotsService, pictures, advance: (ms: number) => (now += ms) };
 }
 
 describe('LotStore loadDetail', () => {
@@ -44,6 +45,26 @@ describe('LotStore loadDetail', () => {
     expect(store.lot.title).toBe('Lot 6');
     expect(store.bidHistory).toEqual([]);
   });
+
+  it.each([
+    [
+      'its first attached picture',
+      { attachments: { images: [{ url: 'a/1.jpg' }, { url: 'a/2.jpg' }] } },
+      ['a/1.jpg'],
+    ],
+    ['else its card picture', { image: 'card.jpg' }, ['card.jpg']],
+  ])(
+    'asks for %s as the detail arrives, before the screen draws it',
+    async (_case, fields, asked) => {
+      const { store, lotsService, pictures } = setup();
+      lotsService.getLotDetail.mockResolvedValueOnce({
+        success: true,
+        response: { id: 5, idKey: 'k5', ...fields } as LotRecord,
+      });
+      await store.loadDetail(5);
+      expect(pictures.prefetch.mock.calls).toEqual([[asked]]);
+    },
+  );
 
   it('a signed-in user sees the new lot and its history together, after both arrive', async () => {
     const { store, lotsService } = setup({ isAuthenticated: true });

@@ -2,6 +2,7 @@
 // screen derives from it; live messages for that lot are merged in.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { lotPictures } from '../lots/attachments';
 import { arrivedAt, markArrived } from '../lots/clock';
 import { moreDetailSections, specificationRows } from '../lots/details';
 import type { DetailSection } from '../lots/Constants';
@@ -15,6 +16,7 @@ import type {
   SpecificationRecord,
 } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
+import type { PicturePrefetch } from '../services/platform/pictures';
 import {
   LoadFailureWords,
   doneOf,
@@ -47,6 +49,8 @@ export interface LotStoreDeps {
   auth: LotViewer;
   /** The current time in ms, for anchoring the lot's countdowns (default: the system clock). */
   now?: () => number;
+  /** Asks for the pictures the screen will show first, as the detail arrives (default: none). */
+  pictures?: PicturePrefetch;
 }
 
 const lotOf = (response: unknown): LotRecord => recordOf(response) as LotRecord;
@@ -160,6 +164,9 @@ export class LotStore {
         }
       }
       const lot = liveLot(detail.value, this.now());
+      // the screen shows the first picture at once; it loads while the screen is built
+      const first = lotPictures(detail.value)[0]?.url;
+      if (first) this.deps.pictures?.prefetch([first]);
       runInAction(() => {
         if (history) this.bidHistory = history;
         this.historyOf = historyOf;

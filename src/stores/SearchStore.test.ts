@@ -246,6 +246,55 @@ describe('SearchStore applyFilter', () => {
     expect(store.filter.search).toBe('new');
   });
 
+  it('asks for the first two cards’ pictures of a new page, not again on a refresh', async () => {
+    const pictures = { prefetch: jest.fn() };
+    const { store, getLots } = setup({ pictures });
+    getLots.mockResolvedValue(
+      found({ openItems: page([lot(1, { image: '1.jpg' }), lot(2), lot(3, { image: '3.jpg' })]) }),
+    );
+    await store.applyFilter({ filter: 'Open' });
+    await store.refresh();
+    expect(pictures.prefetch.mock.calls).toEqual([[['1.jpg']]]);
+  });
+
+  it('a request sent ahead serves the next search that asks the same, and no other', async () => {
+    const { store, getLots } = setup();
+    const ahead = deferred<ApiReply>();
+    getLots.mockReturnValueOnce(ahead.promise);
+    store.sendAhead({ search: 'baler', filter: 'Open', page: 1 });
+    expect(getLots).toHaveBeenCalledTimes(1);
+    // the search starts before the reply is in, and waits for it
+    const search = store.applyFilter({ search: 'baler', filter: 'Open', page: 1 });
+    ahead.resolve(found({ openItems: page([lot(5)], { totalCount: 1 }) }));
+    await search;
+    expect(getLots).toHaveBeenCalledTimes(1);
+    expect(store.lots.map((l) => l.id)).toEqual([5]);
+    expect(store.filter.search).toBe('baler');
+
+    // a reply sent ahead serves once, and only an equal request
+    await store.applyFilter({ search: 'baler', filter: 'Open', page: 1 });
+    store.sendAhead({ search: 'baler', filter: 'Open', page: 1 });
+    await store.applyFilter({ search: 'plough', filter: 'Open', page: 1 });
+    await store.applyFilter({ search: 'baler', filter: 'Open', page: 1 });
+    expect(getLots.mock.calls.map(([request]) => (request as SearchRequest).search)).toEqual([
+      'baler',
+      'baler',
+      'baler',
+      'plough',
+      'baler',
+    ]);
+  });
+
+  it('a request sent ahead that failed fails the search that takes it', async () => {
+    const { store, getLots } = setup();
+    getLots.mockRejectedValueOnce(new Error('offline'));
+    store.sendAhead({ search: 'baler', filter: 'Open', page: 1 });
+    await expect(store.applyFilter({ search: 'baler', filter: 'Open', page: 1 })).rejects.toThrow(
+      'offline',
+    );
+    expect(store.loading).toBe(false);
+  });
+
   it('keeps the overlay up until the newest search is answered; a refresh shows none', async () => {
     const { store, getLots } = setup();
     const newer = deferred<ApiReply>();

@@ -18,6 +18,7 @@ import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
+import type { PicturePrefetch } from '../services/platform/pictures';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
 import { ClosedLive } from './parts/closedLive';
 import { isRecord, listOf, loadFailureOf, outcomeOf, recordOf } from '../services/api/reply';
@@ -78,7 +79,12 @@ export interface SearchStoreDeps {
   now?: () => number;
   /** The device log (default: the app's). */
   log?: LogLine;
+  /** Asks for the pictures of the first cards, as a page arrives (default: none). */
+  pictures?: PicturePrefetch;
 }
+
+/** How many cards' pictures a new page asks for before its list is drawn. */
+const PICTURES_AHEAD = 2;
 
 type Stream = 'search' | 'nearMe';
 
@@ -103,6 +109,14 @@ function scopeOf(request: SearchRequest): string {
     .filter(([name, value]) => value !== undefined && !['page', 'sort', 'sortOrder'].includes(name))
     .sort(([a], [b]) => (a < b ? -1 : 1));
   return JSON.stringify(fields);
+}
+
+/** Gives a request without a sort the default one; says whether it did. */
+function withDefaultSort(request: SearchRequest): boolean {
+  if (request.sort !== undefined && request.sort !== null) return false;
+  request.sort = DEFAULT_SORT.sort;
+  request.sortOrder = DEFAULT_SORT.order;
+  return true;
 }
 
 function isRecentSearch(value: unknown): value is RecentSearch {
@@ -157,6 +171,8 @@ export class SearchStore {
   private recentRead: Promise<void> | undefined;
   // The lots that closed while shown (reloaded, kept over refreshes).
   private readonly closedLive: ClosedLive;
+  // A request sent ahead of its search (see `sendAhead`) and its reply.
+  private ahead: { request: string; reply: Promise<ApiReply> } | undefined = undefined;
 
   constructor(deps: SearchStoreDeps) {
     this.deps = deps;
@@ -172,6 +188,7 @@ export class SearchStore {
       | 'recentRead'
       | 'closedLive'
       | 'shownScope'
+      | 'ahead'
     >(
       this,
       {
@@ -194,6 +211,7 @@ export class SearchStore {
         recentRead: false,
         closedLive: false,
         shownScope: false,
+        ahead: false,
       },
       { autoBind: true },
     );
@@ -249,6 +267,21 @@ export class SearchStore {
   }
 
   /**
+   * Sends a search's request before the search itself can start (a search
+   * link, while the home screen below it is still being built): when the
+   * next search this store runs asks for the same, it takes this reply
+   * instead of asking again. Any other search drops it.
+   */
+  sendAhead(request: SearchRequest): void {
+    const sent = { ...request };
+    withDefaultSort(sent);
+    const reply = this.deps.lotsService.getLots(sent);
+    // a failure reaches the search that takes the reply, if one does
+    reply.catch(() => undefined);
+    this.ahead = { request: JSON.stringify(sent), reply };
+  }
+
+  /**
    * `applyFilter`; a refresh (`again`) keeps the lots that closed while shown
    * where they were, any other search forgets them.
    */
@@ -262,16 +295,16 @@ export class SearchStore {
     if (stream === 'search' && !again) this.closedLive.forget();
     this.shownLoading[stream] = showLoading ? ticket : 0;
     if (stream === 'search') this.filter = request;
-    if (request.sort === undefined || request.sort === null) {
-      request.sort = DEFAULT_SORT.sort;
-      request.sortOrder = DEFAULT_SORT.order;
-      this.sort = DEFAULT_SORT;
-    }
+    if (withDefaultSort(request)) this.sort = DEFAULT_SORT;
     this.updateLoading();
+    const ahead = this.ahead;
+    this.ahead = undefined;
 
     let reply: ApiReply | undefined;
     try {
-      reply = await this.deps.lotsService.getLots(request);
+      reply = await (ahead?.request === JSON.stringify(request)
+        ? ahead.reply
+        : this.deps.lotsService.getLots(request));
     } finally {
       runInAction(() => {
         if (this.shownLoading[stream] === ticket) this.shownLoading[stream] = 0;
@@ -288,6 +321,10 @@ export class SearchStore {
     const result = outcome.value;
     const side = (request.filter === 'Open' ? result.openItems : result.soldItems) ?? emptyPage;
     const lots = listOf<LotRecord>(side.lots);
+    if (stream === 'search' && !again) {
+      const first = lots.slice(0, PICTURES_AHEAD).flatMap((lot) => (lot.image ? [lot.image] : []));
+      this.deps.pictures?.prefetch(first);
+    }
 
     runInAction(() => {
       if (stream === 'nearMe') {

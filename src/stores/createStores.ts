@@ -16,6 +16,7 @@ import { devicePosition } from '../services/platform/location';
 import type { LocationPort } from '../services/platform/location.types';
 import { photoPicker as devicePhotoPicker } from '../services/platform/photoPicker';
 import type { PhotoPicker } from '../services/platform/photoPicker.types';
+import { picturePrefetch } from '../services/platform/pictures';
 import { push } from '../services/platform/push';
 import type { PushPort } from '../services/platform/push.types';
 import { quickActions } from '../services/platform/quickActions';
@@ -124,7 +125,9 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
     }),
   );
 
-  const lotStore = once(() => createLotStore({ lotsService: LotsService, auth: authStore() }));
+  const lotStore = once(() =>
+    createLotStore({ lotsService: LotsService, auth: authStore(), pictures: picturePrefetch }),
+  );
   const lotMessageStore = once(() => createLotMessageStore());
   const bidStore = once(() =>
     createBidStore({
@@ -149,6 +152,7 @@ export function createStores(overrides: Partial<StoreDeps> = {}) {
       addressService: AddressService,
       location: deps.location,
       log,
+      pictures: picturePrefetch,
     }),
   );
   const browseCategoryStore = once(() =>

@@ -15,7 +15,7 @@ import { Loader } from '../../components/Loader';
 import { BidPresenter } from '../../components/lots/BidPresenter';
 import { useLotActions } from '../../components/lots/useLotActions';
 import { showAlert } from '../../components/platform/alert';
-import { detailBlocks, num, shareContent, text, type DetailTabKey } from '../../lots';
+import { detailBlocks, lotPictures, num, shareContent, text, type DetailTabKey } from '../../lots';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors, radius, spacing } from '../../theme';
 import { DetailActions } from './LotDetail/DetailActions';
@@ -33,7 +33,7 @@ export const LotDetail = observer(function LotDetail() {
   const [pageScroll, setPageScroll] = useState(true);
   const [offer, setOffer] = useState('');
   const lot = lotStore.lot;
-  const images = lot.attachments?.images ?? (lot.image ? [{ url: lot.image }] : []);
+  const images = lotPictures(lot);
   // The card's record or the detail: something of the lot to show.
   const known = text(lot.title) !== '';
   const failure = lotStore.failure;
