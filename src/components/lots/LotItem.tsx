@@ -121,7 +121,6 @@ const CardPicture = memo(function CardPicture({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityLabel={title ?? 'Lot picture'}
-          transition={150}
           cachePolicy="memory-disk"
         />
       </Pressable>
