@@ -8,6 +8,7 @@
 //                                   its first card's picture; TAP_KEYWORD=Case IH)
 //   TAP_TOP=8   functions listed per stretch
 //   TAP_SLICE=10  instead, what each 10 ms from the press to the result did
+//   TAP_GAP=2     idle ms that end a busy stretch (0: any idle sample)
 //   TAP_TRACE=1   instead, the browser's own steps (script, style, layout, paint, frames)
 import path from 'node:path';
 
@@ -22,6 +23,7 @@ import { rendererMainThreads, startTracing, type TraceEvent } from './timeline';
 const env = process.env;
 const top = Number(env.TAP_TOP) || 8;
 const slice = Number(env.TAP_SLICE) || 0;
+const gap = Number(env.TAP_GAP ?? 2);
 const root = path.resolve(__dirname, '../..');
 const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const place = framePlacer(webRoot);
@@ -55,7 +57,7 @@ function stretches(profile: Profile, t0: number): void {
       }
     }
     if (idle) {
-      if (cur && ms - cur.to > 2) {
+      if (cur && ms - cur.to > gap) {
         out.push(cur);
         cur = undefined;
       }
