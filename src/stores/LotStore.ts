@@ -16,7 +16,7 @@ import type {
   SpecificationRecord,
 } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
-import type { PicturePrefetch } from '../services/platform/pictures';
+import type { PicturePrefetch } from '../services/platform/pictures.types';
 import {
   LoadFailureWords,
   doneOf,

@@ -18,7 +18,7 @@ import type { LiveLotMessage, LotRecord } from '../lots/types';
 import type { LotsServiceType } from '../services/LotsService';
 import type { GeocodeAnswer, GeoPoint } from '../services/AddressService';
 import type { DevicePosition, LocationPort } from '../services/platform/location.types';
-import type { PicturePrefetch } from '../services/platform/pictures';
+import type { PicturePrefetch } from '../services/platform/pictures.types';
 import { RECENT_SEARCHES_KEY } from '../services/storage/keys';
 import { ClosedLive } from './parts/closedLive';
 import { isRecord, listOf, loadFailureOf, outcomeOf, recordOf } from '../services/api/reply';

@@ -2,9 +2,9 @@
 // the screen is being built, into the cache the picture views read.
 import { Image } from 'expo-image';
 
-export interface PicturePrefetch {
-  prefetch(urls: readonly string[]): void;
-}
+import type { PicturePrefetch } from './pictures.types';
+
+export type { PicturePrefetch } from './pictures.types';
 
 export const picturePrefetch: PicturePrefetch = {
   prefetch(urls) {
