@@ -302,7 +302,7 @@ export class SearchStore {
 
     let reply: ApiReply | undefined;
     try {
-      reply = await (ahead?.request === JSON.stringify(request)
+      reply = await (ahead !== undefined && ahead.request === JSON.stringify(request)
         ? ahead.reply
         : this.deps.lotsService.getLots(request));
     } finally {
