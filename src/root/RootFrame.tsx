@@ -87,10 +87,10 @@ function Navigation() {
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
     >
+      <Loader />
       <RootOverlayScope>
         <TabNavigations />
       </RootOverlayScope>
-      <Loader />
       <BidOverlay />
     </NavigationContainer>
   );
