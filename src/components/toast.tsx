@@ -64,34 +64,22 @@ const liveRegion = { accessibilityLiveRegion: 'polite' } as const;
 // Until it has measured its toast, the library draws it (empty and see-through)
 // at the top of the screen: a toast not on show takes no touches, so a press
 // on the header under it is not lost.
-const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => ({
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={[
-        styles.toast,
-        { borderLeftColor: colors.success },
-        !props.isVisible && styles.untouchable,
-      ]}
-      text1Style={styles.text}
-      text1NumberOfLines={4}
-      touchableContainerProps={liveRegion}
-    />
-  ),
-  danger: (props) => (
-    <BaseToast
-      {...props}
-      style={[
-        styles.toast,
-        { borderLeftColor: colors.danger },
-        !props.isVisible && styles.untouchable,
-      ]}
-      text1Style={styles.text}
-      text1NumberOfLines={4}
-      touchableContainerProps={liveRegion}
-    />
-  ),
-});
+const configOf = ({ BaseToast }: ToastLibrary): ToastConfig => {
+  // the two kinds differ only in the colour of their edge
+  const kind = (edge: string): ToastConfig[string] =>
+    function KindToast(props) {
+      return (
+        <BaseToast
+          {...props}
+          style={[styles.toast, { borderLeftColor: edge }, !props.isVisible && styles.untouchable]}
+          text1Style={styles.text}
+          text1NumberOfLines={4}
+          touchableContainerProps={liveRegion}
+        />
+      );
+    };
+  return { success: kind(colors.success), danger: kind(colors.danger) };
+};
 
 /**
  * The one toast host, placed in the root frame above everything else. The
