@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStores } from '../../stores/StoresProvider';
 import { idText, type LotRecord, type PageType } from '../../lots';
 import { spacing } from '../../theme';
+import { listFlow } from '../platform/listFlow';
 import { useScrollGestures } from '../platform/scrollGestures';
 import { BidPresenter } from './BidPresenter';
 import { LotItem } from './LotItem';
@@ -80,7 +81,7 @@ export const LotList = observer(function LotList(props: LotListProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[listFlow, styles.content]}
         refreshing={refreshing ?? false}
         onRefresh={onRefresh}
         windowSize={7}
