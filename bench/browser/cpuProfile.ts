@@ -68,11 +68,16 @@ export interface TimeByPlace {
   busyMs: number;
 }
 
-/** The profile's samples from index `from` on, summed by `place` of their frames; idle left out. */
+/**
+ * The profile's samples from index `from` on, summed by `place` of their
+ * frames; idle left out. With `under`, only the samples with a frame on their
+ * stack whose place contains it.
+ */
 export function timeByPlace(
   profile: Profile,
   place: (frame: CallFrame) => string,
   from = 0,
+  under?: string,
 ): TimeByPlace {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = parentsOf(profile);
@@ -87,6 +92,12 @@ export function timeByPlace(
   for (const [id, ms] of selfMs) {
     const node = byId.get(id)!;
     if (node.callFrame.functionName === '(idle)') continue;
+    if (under !== undefined) {
+      let inside = false;
+      for (let up: number | undefined = id; up !== undefined && !inside; up = parent.get(up))
+        inside = place(byId.get(up)!.callFrame).includes(under);
+      if (!inside) continue;
+    }
     busyMs += ms;
     const key = place(node.callFrame);
     self.set(key, (self.get(key) ?? 0) + ms);

@@ -7,6 +7,7 @@
 //                     paint...): self time by trace event, from a timeline trace
 //   PROFILE_LOTS=n    aim the messages at the first n cards only (all by default)
 //   PROFILE_SLOWDOWN=n  CPU slowdown (none by default)
+//   PROFILE_UNDER=name  only the samples under a frame whose place contains name
 //   PROFILE_DUMP=file  with PROFILE_TRACE=1, also writes the trace's events to file
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,7 +30,7 @@ const webRoot = env.WEB_ROOT || path.join(root, 'dist');
 const place = framePlacer(webRoot);
 
 function summarise(profile: Profile, wallMs: number): void {
-  const { self, total, busyMs: busy } = timeByPlace(profile, place);
+  const { self, total, busyMs: busy } = timeByPlace(profile, place, 0, env.PROFILE_UNDER);
   const rows = (m: Map<string, number>) =>
     [...m.entries()]
       .sort((a, b) => b[1] - a[1])
