@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { liveLot, PageType, type LotRecord } from '../../lots';
 import { lotViewStores } from '../../testing/lotViews';
+import { LIVE_BEAT_MS } from './frameLot';
 import { LotItem } from './LotItem';
 import { LotList } from './LotList';
 import { LotTimer } from './LotTimer';
@@ -84,7 +85,7 @@ describe('LotList', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it('draws the messages of one frame once per card, showing the last of them', () => {
+  it('draws the messages of one beat once per card, showing the last of them', () => {
     const t = lotViewStores();
     const shown = [liveLot(lot(1), Date.now()), liveLot(lot(2), Date.now())];
     const draws = jest.fn();
@@ -100,10 +101,10 @@ describe('LotList', () => {
         runInAction(() => Object.assign(shown[1]!, { topBid: amount, nextBid: amount + 50 }));
       }
     });
-    // nothing is drawn until the next frame
+    // nothing is drawn until the next live draw
     expect(draws).not.toHaveBeenCalled();
     expect(screen.getByText('US $200')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(16));
+    act(() => jest.advanceTimersByTime(LIVE_BEAT_MS + 16));
     expect(draws).toHaveBeenCalledTimes(1);
     expect(screen.getByText('US $500')).toBeTruthy();
     expect(screen.queryByText('US $400')).toBeNull();

@@ -1,17 +1,19 @@
-// A live card's still copy across display frames: each frame's copy takes
-// the fields changed since the one before and keeps the others.
+// A live card's still copy across its draws: each draw's copy takes the
+// fields changed since the one before and keeps the others; a change after a
+// quiet spell is drawn in the next display frame, a run of them once a beat.
 import { act, renderHook } from '@testing-library/react-native';
 import { extendObservable, runInAction } from 'mobx';
 
 import { liveLot, markArrived, tickedSeconds, type LotRecord } from '../../lots';
-import { useFrameLot } from './frameLot';
+import { LIVE_BEAT_MS, useFrameLot } from './frameLot';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const frame = () => act(() => jest.advanceTimersByTime(20));
+// the next live draw: at most a beat, then a display frame
+const frame = () => act(() => jest.advanceTimersByTime(LIVE_BEAT_MS + 20));
 
-it('follows a live record frame by frame, field by field', () => {
+it('follows a live record draw by draw, field by field', () => {
   const record = liveLot({ idKey: 'k1', title: 'Tractor', topBid: 100, nextBid: 110, bids: 1 }, 0);
   const { result } = renderHook(() => useFrameLot(record));
   expect(result.current).not.toBe(record);
@@ -77,4 +79,29 @@ it('is not drawn again for countdowns received again that count to the second sh
   frame();
   expect(result.current.topBid).toBe(150);
   expect(tickedSeconds(result.current, Date.now()).secondsRemaining).toBe(570);
+});
+
+it('draws a change after a quiet spell in the next frame, and a run of them once a beat', () => {
+  const record = liveLot({ idKey: 'k4', topBid: 100 }, 0);
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useFrameLot(record);
+  });
+  act(() => jest.advanceTimersByTime(1000));
+  const quiet = draws;
+  runInAction(() => (record.topBid = 110));
+  act(() => jest.advanceTimersByTime(20));
+  expect([draws - quiet, result.current.topBid]).toEqual([1, 110]);
+
+  // a bid every 20 ms for a second
+  const before = draws;
+  for (let bid = 1; bid <= 50; bid += 1) {
+    runInAction(() => (record.topBid = 110 + bid * 10));
+    act(() => jest.advanceTimersByTime(20));
+  }
+  act(() => jest.advanceTimersByTime(LIVE_BEAT_MS + 20));
+  expect(draws - before).toBeLessThanOrEqual(1000 / LIVE_BEAT_MS + 1);
+  expect(draws - before).toBeGreaterThanOrEqual(1000 / LIVE_BEAT_MS - 1);
+  expect(result.current.topBid).toBe(610);
 });

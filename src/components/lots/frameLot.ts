@@ -1,9 +1,11 @@
-// A live card draws a still copy of its lot that follows the record at most
-// once per display frame. Twenty bids a second on the cards on screen would
+// A live card draws a still copy of its lot that follows the record in the
+// next display frame, and under a run of bids at most once per live beat
+// (a tenth of a second). Twenty bids a second on the cards on screen would
 // otherwise draw a card synchronously for every message (MobX observers
-// re-render in React's synchronous lane); here the messages of one frame
-// cost one draw per card, and all the cards changed in a frame are drawn in
-// one pass.
+// re-render in React's synchronous lane); here the messages of a beat cost
+// one draw per card, and all the cards changed in it are drawn in one pass,
+// one frame's layout and paint for all of them. A bid after a quiet spell
+// shows in the next frame; one in a run shows at most a beat later.
 import { isObservableObject, observe, reaction, untracked } from 'mobx';
 import { useEffect, useState } from 'react';
 
@@ -25,13 +27,20 @@ interface Shown {
   copy: LotRecord;
 }
 
-// The draws asked for since the last display frame, run together in the next
-// one: however many cards a frame changed, they are drawn in one pass.
+/** The shortest time between two draws of the live cards, in ms. */
+export const LIVE_BEAT_MS = 100;
+
+// The draws asked for since the last draw, run together in the first display
+// frame at least a beat after it: however many cards changed meanwhile, they
+// are drawn in one pass.
 const due = new Set<() => void>();
 let frame: number | null = null;
+let beat: ReturnType<typeof setTimeout> | null = null;
+let drawnAt = -Infinity;
 
 function drawDue(): void {
   frame = null;
+  drawnAt = Date.now();
   const draws = [...due];
   due.clear();
   // set together, the cards' new states are drawn by React in one pass
@@ -40,27 +49,38 @@ function drawDue(): void {
   });
 }
 
-function drawInNextFrame(draw: () => void): void {
+function scheduleDraw(draw: () => void): void {
   due.add(draw);
-  if (frame === null) frame = requestAnimationFrame(drawDue);
+  if (frame !== null || beat !== null) return;
+  // a clock set back counts as a beat gone by
+  const wait = Math.min(LIVE_BEAT_MS, drawnAt + LIVE_BEAT_MS - Date.now());
+  if (wait <= 0) {
+    frame = requestAnimationFrame(drawDue);
+    return;
+  }
+  beat = setTimeout(() => {
+    beat = null;
+    frame = requestAnimationFrame(drawDue);
+  }, wait);
 }
 
 function forgetDraw(draw: () => void): void {
   due.delete(draw);
-  if (due.size === 0 && frame !== null) {
-    cancelAnimationFrame(frame);
-    frame = null;
-  }
+  if (due.size > 0) return;
+  if (frame !== null) cancelAnimationFrame(frame);
+  if (beat !== null) clearTimeout(beat);
+  frame = null;
+  beat = null;
 }
 
 /**
- * Calls `draw` in the first display frame after `read()` changed, once however
- * many changes the frame saw; `changed` tells whether it already differs from
+ * Calls `draw` in the next live draw after `read()` changed, once however
+ * many changes came before it; `changed` tells whether it already differs from
  * what is drawn (a change between the draw and the subscription).
  */
 function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): () => void {
   const drawOnce = () => draw();
-  const schedule = () => drawInNextFrame(drawOnce);
+  const schedule = () => scheduleDraw(drawOnce);
   const dispose = reaction(read, schedule);
   if (changed) schedule();
   return () => {
@@ -73,7 +93,7 @@ function followByFrame<T>(read: () => T, changed: boolean, draw: () => void): ()
 type ChangedFields = ReadonlySet<string> | 'all';
 
 /**
- * Calls `draw` in the first display frame after a field of the live record
+ * Calls `draw` in the next live draw after a field of the live record
  * `lot` changed (a plain record never changes), with the fields that changed
  * since the last call. The record's own change events are followed rather
  * than a reaction reading every field, so a message costs no tracking of the
@@ -96,10 +116,10 @@ function followRecordByFrame(
     ? observe(lot, (change) => {
         if (change.type === 'update') fields.add(String(change.name));
         else all = true; // a field added or removed
-        drawInNextFrame(drawOnce);
+        scheduleDraw(drawOnce);
       })
     : () => undefined;
-  if (changed) drawInNextFrame(drawOnce);
+  if (changed) scheduleDraw(drawOnce);
   return () => {
     dispose();
     forgetDraw(drawOnce);
@@ -142,7 +162,7 @@ function sameCountdowns(drawn: LotRecord, lot: LotRecord, fields: ReadonlySet<st
 
 /**
  * The lot as the card draws it: a still copy of `lot`, made again in the
- * first display frame after one or more of its fields changed (from the copy
+ * next live draw after one or more of its fields changed (from the copy
  * drawn before and the changed fields: copying every field of the live
  * record costs a read through MobX for each). The copy is never observable,
  * so the views drawn from it do not follow the record by themselves (the
@@ -175,8 +195,8 @@ export function useFrameLot(lot: LotRecord): LotRecord {
 }
 
 /**
- * `read()` as of the last display frame: a change is drawn in the first frame
- * after it, together with the cards changed in that frame. `key` names what
+ * `read()` as of the last live draw: a change is drawn in the next one,
+ * together with the cards changed before it. `key` names what
  * `read` reads (another key reads afresh at once).
  */
 export function useFrameValue<T>(read: () => T, key: unknown): T {
